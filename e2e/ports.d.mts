@@ -1,0 +1,1 @@
+export declare const e2ePorts: { content: number; app: number; appNoDomain: number };

@@ -1,0 +1,45 @@
+// Flat config: Expo's rules for React Native code, plus a guard that keeps
+// vendor SDKs inside the platform layer.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const vendorSdks = [
+  'expo-notifications',
+  'expo-sharing',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-web-browser',
+  'expo-linking',
+  'expo-store-review',
+  'expo-application',
+  'expo-constants',
+  'expo-tracking-transparency',
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/async-storage',
+  'idb-keyval',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: vendorSdks,
+              message: 'Vendor SDKs are used only through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

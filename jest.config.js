@@ -1,0 +1,47 @@
+// Two projects: `core` runs plain modules and the content server under Node,
+// where fetch is real; `views` renders screens under the jest-expo preset.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native/.*',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
+  'character-reference-invalid',
+  'd3-.*',
+  'internmap',
+  'idb-keyval',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/src/test/react_native_stub.ts',
+      },
+      setupFiles: ['<rootDir>/src/test/setup_core.ts'],
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      setupFiles: ['<rootDir>/src/test/setup_views.ts'],
+    },
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

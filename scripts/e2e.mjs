@@ -1,0 +1,22 @@
+// Exports the web build (once against the test content server, once with no
+// content domain at all) and runs the browser tests against them.
+import { spawnSync } from 'node:child_process';
+
+import { e2ePorts } from '../e2e/ports.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+if (!process.env.E2E_SKIP_EXPORT) {
+  run('npx', exportArgs('dist'), {
+    APP_CONTENT_DOMAIN: `http://127.0.0.1:${e2ePorts.content}`,
+  });
+  run('npx', exportArgs('dist-nodomain'), { APP_CONTENT_DOMAIN: '' });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

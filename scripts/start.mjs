@@ -1,0 +1,41 @@
+// Starts the local content server with the sample content and the app on the
+// web, and prints the address to open. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const serverPort = process.env.CONTENT_PORT ?? '8787';
+const webPort = process.env.WEB_PORT ?? '8081';
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  APP_CONTENT_DOMAIN: process.env.APP_CONTENT_DOMAIN ?? `http://127.0.0.1:${serverPort}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  }),
+];
+
+let announced = false;
+children[1].stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!announced && /Waiting on|Web is waiting|Logs for your project/.test(String(chunk))) {
+    announced = true;
+    console.log(`\nOpen the app at http://localhost:${webPort}\n`);
+  }
+});
+
+function stop() {
+  for (const child of children) child.kill('SIGTERM');
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}

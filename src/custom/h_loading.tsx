@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/theme_context';
+
+export interface HLoadingProps {
+  visible: boolean;
+}
+
+/** A thin, indeterminate horizontal progress bar; nothing at all while not `visible`. */
+export function HLoading({ visible }: HLoadingProps) {
+  const theme = useAppTheme();
+  if (!visible) return null;
+  return (
+    <View style={styles.center}>
+      <ProgressBar
+        indeterminate
+        color={theme.primaryColor}
+        style={styles.bar}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignSelf: 'stretch', justifyContent: 'center' },
+  bar: { height: 3 },
+});

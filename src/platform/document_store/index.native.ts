@@ -1,0 +1,23 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { fileNameForKey } from './file_names';
+import type { DocumentStoreService } from './types';
+
+/** The saved documents live in a folder of their own in the cache directory. */
+function folder(): Directory {
+  const dir = new Directory(Paths.cache, 'saved_documents');
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  return dir;
+}
+
+export const documentStore = {
+  async get(key: string): Promise<string | null> {
+    const file = new File(folder(), fileNameForKey(key));
+    return file.exists ? file.text() : null;
+  },
+
+  async set(key: string, value: string): Promise<void> {
+    // Writing truncates the file, creating it when it does not exist.
+    new File(folder(), fileNameForKey(key)).write(value);
+  },
+} satisfies DocumentStoreService;

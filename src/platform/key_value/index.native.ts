@@ -1,0 +1,1 @@
+export { keyValue } from './async_storage';

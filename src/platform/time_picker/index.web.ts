@@ -1,0 +1,1 @@
+export { timePicker, TimePickerHost } from './paper_time_picker';

@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppStateSilently } from '../../state/models_provider';
+import { useAppTheme } from '../../theme/theme_context';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+
+export const internetErrorMessage =
+  'Unable to reach server.\nPlease check your internet connection.\nTap to try again.';
+export const generalErrorMessage = 'Some Error Occured.\nTap to try again.';
+
+/** A whole-page message whose tap runs the start-up again. */
+export function SettingsErrorView({ isInternetError = false }: { isInternetError?: boolean }) {
+  const appState = useAppStateSilently();
+  const theme = useAppTheme();
+  const message = isInternetError ? internetErrorMessage : generalErrorMessage;
+  return (
+    <Pressable
+      style={styles.body}
+      onPress={() => void appState.init()}
+      accessibilityRole="button"
+      accessibilityLabel={message}
+    >
+      <Text style={[theme.text.titleSmall, styles.text]}>{message}</Text>
+    </Pressable>
+  );
+}
+
+export function SettingsErrorScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'SettingsError'>) {
+  return <SettingsErrorView isInternetError={route.params?.isInternetError ?? false} />;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  text: { textAlign: 'center' },
+});

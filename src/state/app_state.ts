@@ -1,0 +1,461 @@
+import { AppMetaData } from '../models/app_meta_data';
+import { Settings } from '../models/app_settings_model';
+import { Categories } from '../models/categories';
+import { DescriptionData } from '../models/description_data';
+import { FavModel } from '../models/fav_model';
+import { UserFeedback } from '../models/feedback';
+import { MenuData } from '../models/menu_list';
+import type { MyAppModel } from '../models/my_apps_model';
+import type { PracticeQuestions } from '../models/practice_questions';
+import { PracticeResult } from '../models/practice_result';
+import { Failure, NoInternet, type ServiceResult, Success } from '../models/status';
+import type { SubCategories, SubCategory } from '../models/sub_categories';
+import { packageInfo as packageInfoService } from '../platform/package_info';
+import type { PackageInfo } from '../platform/package_info/types';
+import { share } from '../platform/share';
+import type { TimeOfDay } from '../platform/time_picker/types';
+import { Services } from '../services/services';
+import { AppReview } from '../utils/app_review/in_app_review';
+import {
+  appSettings,
+  hasAppSettings,
+  menuData,
+  setAppSettings,
+  setMenuData,
+} from '../utils/constants';
+import { formatData } from '../utils/format_data';
+import { logEvent } from '../firebase/firebase_utils';
+import { openFB } from '../utils/links';
+import { printLog } from '../utils/log/app_logger';
+import {
+  closeScreen,
+  openHome,
+  openSettingsErrorScreen,
+} from '../utils/navigation/navigation_utils';
+import { NotificationService } from '../utils/notifications/notifications';
+import { Preferences } from '../utils/preferences/preferences';
+import { initPaths } from '../utils/service_constants';
+import { shareFileName } from '../utils/share_file_name';
+import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from '../utils/time_of_day';
+import { getMetaData, metaDataHolder, openTimePicker, Utils } from '../utils/utils';
+import { askAdTrackingPermission, getAdManager } from './admanager';
+import { ChangeNotifier } from './change_notifier';
+import { TabController, type TabHeader, type TabView } from './tabs';
+
+/** Fixed delays, in milliseconds. */
+export const delays = {
+  startAds: 1000,
+  initAdMob: 3000,
+  initNotification: 2000,
+  loadFavs: 2000,
+  initPackageInfo: 3000,
+  getMyApps: 3000,
+  appOpenCount: 5000,
+  content: 200,
+  practice: 500,
+  closeAfterFeedback: 1000,
+} as const;
+
+export const fontSizeRange = { min: 16, max: 40, initial: 18 } as const;
+
+/** Removes the entries the drawer must not show, in place and keeping the order. */
+export function filterMenu(menu: MenuData, settings: Settings): void {
+  const keep = menu.data.filter(
+    (entry) => !(settings.data.is_practice_app && entry.id === 1) && entry.enabled,
+  );
+  menu.data.splice(0, menu.data.length, ...keep);
+}
+
+function later(ms: number, work: () => unknown): void {
+  setTimeout(() => void work(), ms);
+}
+
+/** The central observable model: what the app has loaded and what the user has picked. */
+export class ApplicationState extends ChangeNotifier {
+  descriptionLoading = false;
+  subCatsLoading = false;
+  practiceLoading = false;
+  feedbackLoading = false;
+  categories: Categories | undefined;
+  descriptionData: DescriptionData | undefined;
+  packageInfo: PackageInfo | undefined;
+  selectedCategory: SubCategory | undefined;
+  selectedSubCategory: SubCategory | undefined;
+  private _tabController: TabController | undefined;
+  tabScreens: TabView[] = [];
+  tabs: TabHeader[] = [];
+  favTabIndex = -1;
+  freeAppsTabIndex = -1;
+  isFavorite = false;
+  fontSize: number = fontSizeRange.initial;
+  myApps: MyAppModel[] = [];
+  notificationTime: TimeOfDay;
+  favs: FavModel[] = [];
+  practiceResult = new PracticeResult();
+  practiceCache = new Map<number, PracticeQuestions>();
+  practiceQuestions: PracticeQuestions | undefined;
+  userFeedback = new UserFeedback();
+  /** The content view the viewer built last; kept so a rebuild can place it again. */
+  contentWidget: unknown;
+
+  constructor({ start = true }: { start?: boolean } = {}) {
+    super();
+    const now = new Date();
+    this.notificationTime = { hour: now.getHours(), minute: now.getMinutes() };
+    if (start) void this.init();
+  }
+
+  get tabController(): TabController {
+    if (this._tabController === undefined) throw new Error('The home screen has not started');
+    return this._tabController;
+  }
+
+  set tabController(controller: TabController) {
+    this._tabController = controller;
+  }
+
+  // Simple setters: each notifies once.
+
+  async setDescriptionLoading(flag: boolean): Promise<void> {
+    this.descriptionLoading = flag;
+    this.notifyListeners();
+  }
+
+  async setSubCatsLoading(flag: boolean): Promise<void> {
+    this.subCatsLoading = flag;
+    this.notifyListeners();
+  }
+
+  async setPracticeLoading(flag: boolean): Promise<void> {
+    this.practiceLoading = flag;
+    this.notifyListeners();
+  }
+
+  async setFeedbackLoading(flag: boolean): Promise<void> {
+    this.feedbackLoading = flag;
+    this.notifyListeners();
+  }
+
+  /** Only notifies; the flag itself is not kept. */
+  async setHideForShare(flag: boolean): Promise<void> {
+    void flag;
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    this.notifyListeners();
+  }
+
+  // The start-up chain: each step starts the next without waiting for it.
+
+  async init(): Promise<void> {
+    let meta: AppMetaData;
+    try {
+      meta = await getMetaData();
+    } catch (error) {
+      // No host, or an answer that does not read: this attempt ends here.
+      printLog(`start-up stopped: ${String(error)}`);
+      return;
+    }
+    metaDataHolder.metaData = meta;
+    if (meta.domain === '') {
+      openSettingsErrorScreen(false);
+      return;
+    }
+    await initPaths(meta);
+    void this.getSettings();
+  }
+
+  async getSettings(): Promise<void> {
+    void this.setHideForShare(true);
+    const settings = await Services.getSettings();
+    const menu = await Services.getMenuList();
+    if (settings instanceof Settings) {
+      setAppSettings(settings);
+      void this.getCategories();
+    } else {
+      openSettingsErrorScreen(true);
+    }
+    if (menu instanceof MenuData) {
+      if (settings instanceof Settings) filterMenu(menu, settings);
+      setMenuData(menu);
+    }
+    void this.setHideForShare(false);
+  }
+
+  async getCategories(): Promise<void> {
+    const categories = await Services.getHomeTabs();
+    if (!(categories instanceof Categories)) return;
+    this.categories = categories;
+    void this.initHome();
+    this.notifyListeners();
+  }
+
+  async initHome(): Promise<void> {
+    await this.initTabScreens();
+    void this.startAds();
+    void this.initNotification();
+    void this.showInAppReviewPrompt();
+    void this.setAppOpenCount();
+    void this.initPackageInfo();
+    void this.loadFavs();
+    void this.getMyApps();
+    openHome();
+  }
+
+  // Home tabs.
+
+  /** Builds the tab lists afresh, so a second start-up run never shows a tab twice. */
+  async initTabScreens(): Promise<void> {
+    const tabs: TabHeader[] = [];
+    const views: TabView[] = [];
+    for (const category of this.categories?.data.categories ?? []) {
+      tabs.push(this.getTab(category.name));
+      views.push({ kind: category.is_practice ? 'practice' : 'category', category });
+    }
+    this.favTabIndex = -1;
+    if (hasAppSettings() && !appSettings().data.favorites_disabled) {
+      this.favTabIndex = views.length;
+      tabs.push(this.getTab('FAVORITES'));
+      views.push({ kind: 'favorites' });
+    }
+    this.freeAppsTabIndex = views.length;
+    tabs.push(this.getTab('FREE APPS'));
+    views.push({ kind: 'freeApps' });
+    this.tabs = tabs;
+    this.tabScreens = views;
+  }
+
+  getTab(title: string): TabHeader {
+    return { title: title.toUpperCase() };
+  }
+
+  /** Moves to a tab; an index outside the tab list is never selected. */
+  switchToTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length || this._tabController === undefined) return;
+    this._tabController.animateTo(index);
+    this.notifyListeners();
+  }
+
+  onFavTap(): void {
+    this.switchToTab(this.favTabIndex);
+  }
+
+  onFreeAppsTap(): void {
+    this.switchToTab(this.freeAppsTabIndex);
+  }
+
+  // Lists and pages.
+
+  async getSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
+    void this.setSubCatsLoading(true);
+    const result = await Services.getSubCategories(parentId);
+    void this.setSubCatsLoading(false);
+    return result;
+  }
+
+  async getContent(): Promise<void> {
+    void this.setDescriptionLoading(true);
+    later(delays.content, async () => {
+      const selected = this.selectedSubCategory;
+      if (selected !== undefined) {
+        const result = await Services.getDescription(selected.id);
+        if (result instanceof DescriptionData) {
+          this.descriptionData = result;
+          this.isFavorite = this.isInFavorites() !== -1;
+          this.notifyListeners();
+        }
+      }
+      void this.setDescriptionLoading(false);
+    });
+  }
+
+  isInFavorites(): number {
+    const id = this.selectedSubCategory?.id;
+    if (id === undefined) return -1;
+    return this.favs.findIndex((fav) => fav.id === id);
+  }
+
+  async saveToFavs(): Promise<void> {
+    const page = this.selectedSubCategory;
+    if (page === undefined) return;
+    const index = this.isInFavorites();
+    const wasFavorite = index !== -1;
+    this.isFavorite = !wasFavorite;
+    const analytics = hasAppSettings() ? appSettings().data.analytics : undefined;
+    let message: string;
+    if (wasFavorite) {
+      this.favs.splice(index, 1);
+      if (analytics) void logEvent(analytics.details_favs_remove);
+      message = 'Removed from Favorites.';
+    } else {
+      // A page opened before any home row was tapped, or whose document never
+      // arrived, still saves: its own name stands in for what is missing.
+      this.favs.push(
+        new FavModel({
+          id: page.id,
+          catId: page.id,
+          catName: this.selectedCategory?.name ?? page.name,
+          title: this.descriptionData?.data.description.category ?? page.name,
+        }),
+      );
+      if (analytics) void logEvent(analytics.details_favs_add);
+      message = 'Saved to Favorites.';
+    }
+    this.notifyListeners();
+    void Preferences.saveToFavs(this.favs);
+    void Utils.showSnackBar(message, { success: !wasFavorite });
+  }
+
+  async startShare(): Promise<void> {
+    void this.setHideForShare(true);
+    const prefix = this.selectedCategory?.name ?? '';
+    const name = this.selectedSubCategory?.name ?? 'shared';
+    void Utils.showSnackBar('Please wait...\nPreparing to share...');
+    try {
+      const content = formatData(this.descriptionData?.data.description.description ?? '');
+      await share.shareHtmlFile(shareFileName(prefix, name), content);
+    } catch (error) {
+      printLog(`share failed: ${String(error)}`);
+    }
+    void this.setHideForShare(false);
+  }
+
+  // Favourites and other apps.
+
+  async loadFavs(): Promise<void> {
+    later(delays.loadFavs, async () => {
+      this.favs = await Preferences.getFavs();
+    });
+  }
+
+  async getMyApps(): Promise<void> {
+    later(delays.getMyApps, async () => {
+      this.myApps = await Services.getMyApps();
+      this.notifyListeners();
+    });
+  }
+
+  async onFacebookPageTap(): Promise<void> {
+    if (hasAppSettings()) await openFB(appSettings().data.social.fb_page_id);
+  }
+
+  // Practice.
+
+  async getPracticeQuestions(id: number): Promise<ServiceResult<PracticeQuestions>> {
+    void this.setPracticeLoading(true);
+    await new Promise<void>((resolve) => setTimeout(resolve, delays.practice));
+    const result = await Services.getPracticeQuestions(id);
+    void this.setPracticeLoading(false);
+    return result;
+  }
+
+  // Settings, contact form.
+
+  async initPackageInfo(): Promise<void> {
+    later(delays.initPackageInfo, async () => {
+      try {
+        this.packageInfo = await packageInfoService.getPackageInfo();
+      } catch (error) {
+        printLog(`package information unavailable: ${String(error)}`);
+      }
+    });
+  }
+
+  async postFeedback(): Promise<void> {
+    void this.setFeedbackLoading(true);
+    const { subject, feedback, name } = this.userFeedback;
+    const result = await Services.postFeedback(subject, feedback, name);
+    if (result instanceof Success) {
+      void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
+      closeScreen(delays.closeAfterFeedback);
+    } else if (result instanceof NoInternet) {
+      void Utils.showSnackBar(
+        'Unable to reach server.\nPlease check your internet connection.\nTap to try again.',
+      );
+    } else {
+      const failure: Failure = result;
+      void failure;
+      void Utils.showSnackBar('Please try again');
+    }
+    void this.setFeedbackLoading(false);
+  }
+
+  clearFeedbackState(): void {
+    this.userFeedback.name = '';
+    this.userFeedback.subject = '';
+    this.userFeedback.feedback = '';
+  }
+
+  // Daily reminder.
+
+  async initNotification(): Promise<void> {
+    later(delays.initNotification, async () => {
+      let text = Preferences.getNotificationTime();
+      if (text === null) {
+        text = appSettings().data.notifications.default_notification_time;
+        void Preferences.setNotificationTime(text);
+      }
+      printLog(`savedNotificationTime: ${text}`);
+      const time = this.getTimeOfDayFromString(text);
+      // A time that does not read stops the set-up quietly.
+      if (time === undefined) return;
+      this.notificationTime = time;
+      printLog(`HomeScreen: Notification Time Received: ${timeOfDayText(time)}`);
+      try {
+        await NotificationService.instance.initNotifications();
+        await NotificationService.instance.scheduleNotification(time.hour, time.minute);
+      } catch (error) {
+        printLog(`reminder not set up: ${String(error)}`);
+      }
+    });
+  }
+
+  getTimeOfDayFromString(text: string): TimeOfDay | undefined {
+    return getTimeOfDayFromString(text);
+  }
+
+  getNotificationTimeString(): string {
+    return twelveHourText(this.notificationTime);
+  }
+
+  async openTimePickerToSchedule(): Promise<void> {
+    const picked = await openTimePicker(this.notificationTime.hour, this.notificationTime.minute);
+    if (picked === null) return;
+    this.notificationTime = picked;
+    this.notifyListeners();
+    printLog(`Setting Notification Time: ${picked.hour}:${picked.minute}`);
+    void Preferences.setNotificationTime(timeOfDayText(picked));
+    void NotificationService.instance
+      .scheduleNotification(picked.hour, picked.minute)
+      .catch((error: unknown) => printLog(`reminder not scheduled: ${String(error)}`));
+  }
+
+  // Ads, review prompt, open count.
+
+  async startAds(): Promise<void> {
+    later(delays.startAds, async () => {
+      await askAdTrackingPermission();
+      void this.initAdMob();
+    });
+  }
+
+  async initAdMob(): Promise<void> {
+    later(delays.initAdMob, () => getAdManager().init());
+  }
+
+  async showInAppReviewPrompt(): Promise<void> {
+    void AppReview.showReviewPrompt();
+  }
+
+  async setAppOpenCount(): Promise<void> {
+    later(delays.appOpenCount, () =>
+      Preferences.setAppOpenCount(Preferences.getAppOpenCount() + 1),
+    );
+  }
+
+  /** The menu entries of the drawer, or none when the menu list did not load. */
+  get menu(): MenuData | undefined {
+    return menuData();
+  }
+}

@@ -1,0 +1,85 @@
+// Renders views as the app does: inside the models, the theme, the navigator
+// and the message bar, against the in-memory content server.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { SnackBarHost } from '../custom/snack_bar_host';
+import { appScreens, MyApp } from '../main';
+import { documentStore } from '../platform/document_store/fake';
+import { host } from '../platform/host/fake';
+import { http } from '../platform/http/fake';
+import { keyValue } from '../platform/key_value/fake';
+import { ApplicationState } from '../state/app_state';
+import { ModelsProvider } from '../state/models_provider';
+import { AppTheme, type AppThemeData } from '../theme/theme';
+import { AppThemeProvider } from '../theme/theme_context';
+import { navKey } from '../utils/constants';
+import type { RootStackParamList } from '../utils/navigation/routes';
+import { Preferences } from '../utils/preferences/preferences';
+import { hostAnswer, useContentServer } from './content_server';
+
+/** Clears every fake and the stored preferences; points the host at the test server. */
+export async function resetPlatform(stored: Record<string, string> = {}) {
+  http.reset();
+  host.reset();
+  keyValue.reset();
+  documentStore.reset();
+  for (const [key, value] of Object.entries(stored)) keyValue.data.set(key, value);
+  host.answer(hostAnswer());
+  await Preferences.init();
+  return useContentServer();
+}
+
+/** The whole app, started as `main` starts it. */
+export function renderApp(appState = new ApplicationState()) {
+  const view = render(<MyApp appState={appState} />);
+  return { ...view, appState };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * A page of the app's navigator as its first page, with the models and theme in
+ * place. `appState` is not started: the test fills in what the screen needs.
+ */
+export function renderScreen<K extends keyof RootStackParamList>(
+  name: K,
+  {
+    appState = new ApplicationState({ start: false }),
+    params,
+    theme = AppTheme.lightTheme,
+  }: { appState?: ApplicationState; params?: RootStackParamList[K]; theme?: AppThemeData } = {},
+) {
+  const ui: ReactElement = (
+    <ModelsProvider appState={appState}>
+      <AppThemeProvider theme={theme}>
+        <NavigationContainer ref={navKey}>
+          <Stack.Navigator
+            initialRouteName={name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {(Object.keys(appScreens) as (keyof RootStackParamList)[]).map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={appScreens[route] as ComponentType<object>}
+                initialParams={route === name ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </AppThemeProvider>
+    </ModelsProvider>
+  );
+  return { ...render(ui), appState };
+}
+
+/** Lets timers and pending promises run, `ms` of fake time at a time. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

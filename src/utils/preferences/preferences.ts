@@ -1,0 +1,127 @@
+import { FavModel } from '../../models/fav_model';
+import { documentStore } from '../../platform/document_store';
+import { keyValue } from '../../platform/key_value';
+import { AppTheme, type AppThemeData, isDarkMode } from '../../theme/theme';
+import { printLog } from '../log/app_logger';
+
+export const prefKeys = {
+  themeId: 'theme_id',
+  favorites: 'favorites',
+  appOpenCount: 'v1_app_open_count',
+  notificationTime: 'notification_time',
+} as const;
+
+/**
+ * The app's persistent choices. The user's choices live in the key-value
+ * store and are served synchronously from memory after `init`; writes update
+ * memory at once and reach storage later. Saved document copies (`get`,
+ * `save`) go to a store of their own so that large documents never stop a
+ * favourite or the theme from being saved. The store reports no errors.
+ */
+export class Preferences {
+  /** The theme id in force: 0 System, 1 Light, 2 Dark. */
+  static selectedThemeId = 1;
+
+  private static _values = new Map<string, string>();
+
+  static async init(): Promise<void> {
+    try {
+      Preferences._values = await keyValue.loadAll();
+    } catch (error) {
+      printLog(`preferences: could not open the store: ${String(error)}`);
+      Preferences._values = new Map();
+    }
+  }
+
+  static getThemeId(): number {
+    return Preferences._getInt(prefKeys.themeId) ?? 1;
+  }
+
+  static saveThemeId(id: number): Promise<void> {
+    return Preferences._set(prefKeys.themeId, String(Math.trunc(id)));
+  }
+
+  static async getFavs(): Promise<FavModel[]> {
+    const raw = Preferences._values.get(prefKeys.favorites);
+    if (!raw) return [];
+    const favs: FavModel[] = [];
+    for (const item of parseStringList(raw)) {
+      try {
+        favs.push(FavModel.fromJson(JSON.parse(item)));
+      } catch (error) {
+        // The app only writes well-formed items; anything else is skipped.
+        printLog(`preferences: skipped a favourite that does not read: ${String(error)}`);
+      }
+    }
+    return favs;
+  }
+
+  static saveToFavs(favs: FavModel[]): Promise<void> {
+    const items = favs.map((fav) => JSON.stringify(fav.toJson()));
+    return Preferences._set(prefKeys.favorites, JSON.stringify(items));
+  }
+
+  static getAppOpenCount(): number {
+    return Preferences._getInt(prefKeys.appOpenCount) ?? 0;
+  }
+
+  static setAppOpenCount(count: number): Promise<void> {
+    return Preferences._set(prefKeys.appOpenCount, String(Math.trunc(count)));
+  }
+
+  static getNotificationTime(): string | null {
+    return Preferences._values.get(prefKeys.notificationTime) ?? null;
+  }
+
+  static setNotificationTime(time: string): Promise<void> {
+    return Preferences._set(prefKeys.notificationTime, time);
+  }
+
+  /** A saved document copy, or null. */
+  static async get(key: string): Promise<string | null> {
+    return documentStore.get(key);
+  }
+
+  static async save(key: string, value: string): Promise<void> {
+    try {
+      await documentStore.set(key, value);
+    } catch (error) {
+      printLog(`preferences: could not save ${key}: ${String(error)}`);
+    }
+  }
+
+  static getTheme(): AppThemeData {
+    switch (Preferences.selectedThemeId) {
+      case 1:
+        return AppTheme.lightTheme;
+      case 2:
+        return AppTheme.darkTheme;
+      default:
+        return isDarkMode() ? AppTheme.darkTheme : AppTheme.lightTheme;
+    }
+  }
+
+  private static _getInt(key: string): number | undefined {
+    const raw = Preferences._values.get(key);
+    if (raw === undefined || !/^-?\d+$/.test(raw.trim())) return undefined;
+    return Number.parseInt(raw, 10);
+  }
+
+  private static async _set(key: string, value: string): Promise<void> {
+    Preferences._values.set(key, value);
+    try {
+      await keyValue.setItem(key, value);
+    } catch (error) {
+      printLog(`preferences: could not write ${key}: ${String(error)}`);
+    }
+  }
+}
+
+function parseStringList(raw: string): string[] {
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
