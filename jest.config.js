@@ -5,6 +5,7 @@ const esmPackages = [
   '@react-native(-community)?',
   '@react-native/.*',
   'expo(nent)?',
+  'expo-.*',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
@@ -17,6 +18,8 @@ const esmPackages = [
   'd3-.*',
   'internmap',
   'idb-keyval',
+  // ES modules that react-native-paper-dates brings along
+  'color(-string|-convert|-name)?',
 ];
 
 module.exports = {
@@ -29,9 +32,6 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       haste: { defaultPlatform: 'web', platforms: ['web'] },
-      moduleNameMapper: {
-        '^react-native$': '<rootDir>/src/test/react_native_stub.ts',
-      },
       setupFiles: ['<rootDir>/src/test/setup_core.ts'],
     },
     {

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer, type RunningServer } from '../server/http_server';
-import { e2ePorts } from './ports.mjs';
+import { e2eDist, e2ePorts } from './ports.mjs';
 import { serveStatic } from './static_server';
 
 export interface ContentServer {
@@ -66,8 +66,8 @@ export const test = base.extend<{ server: RunningServer }, WorkerFixtures>({
     async ({}, use) => {
       const root = path.join(__dirname, '..');
       const servers: Server[] = [
-        await serveStatic(path.join(root, 'dist'), e2ePorts.app),
-        await serveStatic(path.join(root, 'dist-nodomain'), e2ePorts.appNoDomain),
+        await serveStatic(path.join(root, e2eDist.app), e2ePorts.app),
+        await serveStatic(path.join(root, e2eDist.appNoDomain), e2ePorts.appNoDomain),
       ];
       await use({
         app: `http://127.0.0.1:${e2ePorts.app}/`,

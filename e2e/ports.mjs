@@ -1,2 +1,7 @@
-// Fixed loopback ports of the browser tests.
-export const e2ePorts = { content: 8790, app: 8791, appNoDomain: 8792 };
+// Loopback ports and build folders of the browser tests. E2E_PORT_BASE and
+// E2E_DIST let several runs share one machine without colliding.
+const base = Number(process.env.E2E_PORT_BASE ?? 8790);
+const dist = process.env.E2E_DIST ?? 'dist';
+
+export const e2ePorts = { content: base, app: base + 1, appNoDomain: base + 2 };
+export const e2eDist = { app: dist, appNoDomain: `${dist}-nodomain` };

@@ -2,7 +2,7 @@
 // content domain at all) and runs the browser tests against them.
 import { spawnSync } from 'node:child_process';
 
-import { e2ePorts } from '../e2e/ports.mjs';
+import { e2eDist, e2ePorts } from '../e2e/ports.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -14,9 +14,9 @@ function run(command, args, env = {}) {
 
 const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir];
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', exportArgs('dist'), {
+  run('npx', exportArgs(e2eDist.app), {
     APP_CONTENT_DOMAIN: `http://127.0.0.1:${e2ePorts.content}`,
   });
-  run('npx', exportArgs('dist-nodomain'), { APP_CONTENT_DOMAIN: '' });
+  run('npx', exportArgs(e2eDist.appNoDomain), { APP_CONTENT_DOMAIN: '' });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

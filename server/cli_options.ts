@@ -11,7 +11,8 @@ export interface CliOptions {
   dataDir: string;
 }
 
-export type CliParse = { kind: 'options'; options: CliOptions } | { kind: 'help' } | { kind: 'error'; message: string };
+export type CliParse =
+  { kind: 'options'; options: CliOptions } | { kind: 'help' } | { kind: 'error'; message: string };
 
 export const USAGE = `Usage: tsx server/main.ts [options]
 

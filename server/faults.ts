@@ -47,7 +47,8 @@ export function createFaultTable(): FaultControls {
   const faults = new Map<FaultEndpoint, Fault>();
   return {
     set(endpoint, fault) {
-      if (!isFaultEndpoint(endpoint)) throw new Error(`Unknown fault endpoint: ${String(endpoint)}`);
+      if (!isFaultEndpoint(endpoint))
+        throw new Error(`Unknown fault endpoint: ${String(endpoint)}`);
       const checked = parseFault(fault);
       if (checked === null) throw new Error(`Invalid fault: ${JSON.stringify(fault)}`);
       faults.set(endpoint, checked);

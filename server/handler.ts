@@ -83,9 +83,10 @@ function answer(
     ...CORS_HEADERS,
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
-    'content-length': String(body.byteLength),
     ...extra,
   };
+  // A 204 answer carries no body and therefore no length.
+  if (status !== 204) headers['content-length'] = String(body.byteLength);
   if (contentType !== null) headers['content-type'] = contentType;
   return { kind: 'response', status, headers, body };
 }
@@ -126,7 +127,9 @@ function sameKey(given: string | undefined, expected: string): boolean {
 /** `http://` and the Host header; null when the header is not a plain host[:port]. */
 function baseFromHost(host: string | undefined): string | null {
   if (host === undefined || host === '') return 'http://127.0.0.1';
-  const ok = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(host);
+  const ok = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/.test(
+    host,
+  );
   return ok ? `http://${host}` : null;
 }
 
@@ -201,7 +204,10 @@ export function createHandler(options: HandlerOptions): Handler {
       text = await readDocument([route.file], base);
     } else if (route.byId !== undefined && id !== null) {
       text = await readDocument([route.byId.folder, `${id}.json`], base);
-      if (text === null && (route.byId.folder === 'sub_categories' || route.byId.folder === 'descriptions')) {
+      if (
+        text === null &&
+        (route.byId.folder === 'sub_categories' || route.byId.folder === 'descriptions')
+      ) {
         const generated = await generatedDocument(contentDir, route.byId.folder, id);
         text = generated === null ? null : generated.split(BASE_PLACEHOLDER).join(base);
       }
@@ -212,7 +218,10 @@ export function createHandler(options: HandlerOptions): Handler {
     return jsonText(text, fault.charset);
   }
 
-  async function storeFeedback(req: HandlerRequest, charset: BodyCharset): Promise<HandlerResponse> {
+  async function storeFeedback(
+    req: HandlerRequest,
+    charset: BodyCharset,
+  ): Promise<HandlerResponse> {
     const type = (req.headers['content-type'] ?? '').toLowerCase();
     if (!type.startsWith('application/x-www-form-urlencoded')) {
       return error(415, 'Expected a form-encoded body');
@@ -250,7 +259,8 @@ export function createHandler(options: HandlerOptions): Handler {
     rest: string[],
   ): Promise<HandlerResponse> {
     if (req.method !== 'GET') return methodNotAllowed(['GET', 'OPTIONS']);
-    const type = rest.length > 0 ? IMAGE_TYPES[path.extname(rest[rest.length - 1]).toLowerCase()] : undefined;
+    const type =
+      rest.length > 0 ? IMAGE_TYPES[path.extname(rest[rest.length - 1]).toLowerCase()] : undefined;
     if (type === undefined) return error(404, 'Not found');
     const fault = await applyFault(faults.get(folder));
     if ('replace' in fault) return fault.replace;

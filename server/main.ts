@@ -6,7 +6,11 @@ import { parseCliOptions, USAGE } from './cli_options';
 import { startServer } from './http_server';
 
 async function main(): Promise<void> {
-  const parsed = parseCliOptions(process.argv.slice(2), process.env, path.join(__dirname, 'content'));
+  const parsed = parseCliOptions(
+    process.argv.slice(2),
+    process.env,
+    path.join(__dirname, 'content'),
+  );
   if (parsed.kind === 'help') {
     process.stdout.write(USAGE);
     return;
@@ -30,6 +34,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`Content server failed to start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.stderr.write(
+    `Content server failed to start: ${err instanceof Error ? err.message : String(err)}\n`,
+  );
   process.exitCode = 1;
 });

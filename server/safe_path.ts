@@ -37,7 +37,8 @@ export function parseTarget(url: string): RequestTarget | null {
     segments.push(decoded);
   }
   // "/" alone is the root; other empty segments ("a//b", "a/") are refused.
-  if (segments.length === 1 && segments[0] === '') return { segments: [], query: new URLSearchParams(rawQuery) };
+  if (segments.length === 1 && segments[0] === '')
+    return { segments: [], query: new URLSearchParams(rawQuery) };
   if (segments.some((s) => s === '')) return null;
   if (rawQuery.includes('\0') || /%00/i.test(rawQuery)) return null;
   return { segments, query: new URLSearchParams(rawQuery) };

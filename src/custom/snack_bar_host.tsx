@@ -29,8 +29,8 @@ export function SnackBarHost() {
         backgroundColor: snackBarBackground(theme.snackBar.backgroundColor, current.success),
         elevation: theme.snackBar.elevation,
       }}
+      accessible
       accessibilityRole="alert"
-      testID="snack-bar"
     >
       <Text style={{ color: theme.snackBar.textColor }}>{current.message}</Text>
     </Snackbar>

@@ -13,7 +13,9 @@ const names: (keyof MyColorsFields)[] = [
 ];
 
 function fieldsOf(colors: MyColors): MyColorsFields {
-  return Object.fromEntries(names.map((name) => [name, colors[name]])) as MyColorsFields;
+  const fields = {} as MyColorsFields;
+  for (const name of names) fields[name] = colors[name];
+  return fields;
 }
 
 describe('MyColors of the themes', () => {

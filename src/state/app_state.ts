@@ -4,11 +4,11 @@ import { Categories } from '../models/categories';
 import { DescriptionData } from '../models/description_data';
 import { FavModel } from '../models/fav_model';
 import { UserFeedback } from '../models/feedback';
-import { MenuData } from '../models/menu_list';
+import { filterMenu, MenuData } from '../models/menu_list';
 import type { MyAppModel } from '../models/my_apps_model';
 import type { PracticeQuestions } from '../models/practice_questions';
 import { PracticeResult } from '../models/practice_result';
-import { Failure, NoInternet, type ServiceResult, Success } from '../models/status';
+import { NoInternet, type ServiceResult, Success } from '../models/status';
 import type { SubCategories, SubCategory } from '../models/sub_categories';
 import { packageInfo as packageInfoService } from '../platform/package_info';
 import type { PackageInfo } from '../platform/package_info/types';
@@ -57,14 +57,6 @@ export const delays = {
 } as const;
 
 export const fontSizeRange = { min: 16, max: 40, initial: 18 } as const;
-
-/** Removes the entries the drawer must not show, in place and keeping the order. */
-export function filterMenu(menu: MenuData, settings: Settings): void {
-  const keep = menu.data.filter(
-    (entry) => !(settings.data.is_practice_app && entry.id === 1) && entry.enabled,
-  );
-  menu.data.splice(0, menu.data.length, ...keep);
-}
 
 function later(ms: number, work: () => unknown): void {
   setTimeout(() => void work(), ms);
@@ -177,7 +169,7 @@ export class ApplicationState extends ChangeNotifier {
       openSettingsErrorScreen(true);
     }
     if (menu instanceof MenuData) {
-      if (settings instanceof Settings) filterMenu(menu, settings);
+      if (settings instanceof Settings) filterMenu(menu, settings.data.is_practice_app);
       setMenuData(menu);
     }
     void this.setHideForShare(false);
@@ -374,8 +366,6 @@ export class ApplicationState extends ChangeNotifier {
         'Unable to reach server.\nPlease check your internet connection.\nTap to try again.',
       );
     } else {
-      const failure: Failure = result;
-      void failure;
       void Utils.showSnackBar('Please try again');
     }
     void this.setFeedbackLoading(false);
@@ -402,12 +392,9 @@ export class ApplicationState extends ChangeNotifier {
       if (time === undefined) return;
       this.notificationTime = time;
       printLog(`HomeScreen: Notification Time Received: ${timeOfDayText(time)}`);
-      try {
-        await NotificationService.instance.initNotifications();
-        await NotificationService.instance.scheduleNotification(time.hour, time.minute);
-      } catch (error) {
-        printLog(`reminder not set up: ${String(error)}`);
-      }
+      // An unknown device zone or a scheduler that would not start ends it here.
+      if (!(await NotificationService.instance.initNotifications())) return;
+      await NotificationService.instance.scheduleNotification(time.hour, time.minute);
     });
   }
 
@@ -426,9 +413,7 @@ export class ApplicationState extends ChangeNotifier {
     this.notifyListeners();
     printLog(`Setting Notification Time: ${picked.hour}:${picked.minute}`);
     void Preferences.setNotificationTime(timeOfDayText(picked));
-    void NotificationService.instance
-      .scheduleNotification(picked.hour, picked.minute)
-      .catch((error: unknown) => printLog(`reminder not scheduled: ${String(error)}`));
+    void NotificationService.instance.scheduleNotification(picked.hour, picked.minute);
   }
 
   // Ads, review prompt, open count.

@@ -12,6 +12,13 @@ import type { HttpRequest, HttpResponse } from '../platform/http/types';
 export const testDomain = 'http://127.0.0.1:8787';
 export const sampleContentDir = path.join(__dirname, '..', '..', 'server', 'content');
 
+let inFlight = 0;
+
+/** Requests the in-memory server is still answering (it reads real files). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /** Routes the fake HTTP service to a fresh in-memory content server. */
 export function useContentServer(contentDir = sampleContentDir): Handler {
   const handler = createHandler({
@@ -21,12 +28,18 @@ export function useContentServer(contentDir = sampleContentDir): Handler {
   });
   http.setHandler(async (request: HttpRequest): Promise<HttpResponse> => {
     const url = new URL(request.url);
-    const answer = await handler({
-      method: request.method,
-      url: url.pathname + url.search,
-      headers: { host: url.host, ...lowerCase(request.headers ?? {}) },
-      body: new TextEncoder().encode(request.body ?? ''),
-    });
+    inFlight += 1;
+    let answer;
+    try {
+      answer = await handler({
+        method: request.method,
+        url: url.pathname + url.search,
+        headers: { host: url.host, ...lowerCase(request.headers ?? {}) },
+        body: new TextEncoder().encode(request.body ?? ''),
+      });
+    } finally {
+      inFlight -= 1;
+    }
     if (answer.kind === 'drop') throw connectionError();
     return { status: answer.status, headers: answer.headers, body: answer.body };
   });

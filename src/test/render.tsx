@@ -18,7 +18,7 @@ import { AppThemeProvider } from '../theme/theme_context';
 import { navKey } from '../utils/constants';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';
-import { hostAnswer, useContentServer } from './content_server';
+import { hostAnswer, requestsInFlight, useContentServer } from './content_server';
 
 /** Clears every fake and the stored preferences; points the host at the test server. */
 export async function resetPlatform(stored: Record<string, string> = {}) {
@@ -77,9 +77,33 @@ export function renderScreen<K extends keyof RootStackParamList>(
   return { ...render(ui), appState };
 }
 
-/** Lets timers and pending promises run, `ms` of fake time at a time. */
+// Node's own timers stay real under Jest's fake timers; file reads of the
+// in-memory content server need real turns of the event loop to complete.
+const realSetImmediate: (fn: () => void) => void = jest.requireActual('timers').setImmediate;
+
+/** Runs pending promises and lets the in-memory server finish what it is answering. */
+export async function settle() {
+  for (let round = 0; round < 200; round++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    if (requestsInFlight() === 0) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      if (requestsInFlight() === 0) return;
+    }
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  }
+}
+
+/** Moves fake time on by `ms`, settling requests before and after. */
 export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await settle();
+  if (ms > 0) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+    await settle();
+  }
 }

@@ -12,3 +12,5 @@ jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
 jest.mock('../platform/ads', () => require('../platform/ads/fake'));
+
+require('../utils/log/app_logger').logConfig.logEnabled = false;

@@ -16,4 +16,11 @@ jest.mock('../platform/ads', () => require('../platform/ads/fake'));
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 
 require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Debug lines are noise in test output.
+require('../utils/log/app_logger').logConfig.logEnabled = false;

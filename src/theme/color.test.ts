@@ -28,9 +28,12 @@ describe('colour strings', () => {
     expect(parseHexColor(text)).toBe(argb);
   });
 
-  it.each(['2cccd3', '#fff', '#2cccd', 'rgba(0,0,0,1)', ''])('parseHexColor(%j) is null', (text) => {
-    expect(parseHexColor(text)).toBeNull();
-  });
+  it.each(['2cccd3', '#fff', '#2cccd', 'rgba(0,0,0,1)', ''])(
+    'parseHexColor(%j) is null',
+    (text) => {
+      expect(parseHexColor(text)).toBeNull();
+    },
+  );
 
   it('reads back every string it writes', () => {
     for (const argb of [0xff2cccd3, 0x4dffffff, 0x01020304, 0xdd000000]) {

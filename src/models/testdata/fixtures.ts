@@ -123,6 +123,7 @@ export function brokenDocuments(doc: JsonValue, rules: MemberRules = {}): Broken
   const withDefault = new Set(rules.withDefault);
   const anyKind = new Set(rules.anyKind);
   const cases: BrokenDocument[] = [];
+  const seen = new Set<string>();
 
   const variant = (
     tokens: Token[],
@@ -137,6 +138,7 @@ export function brokenDocuments(doc: JsonValue, rules: MemberRules = {}): Broken
 
   const visit = (value: JsonValue, tokens: Token[], isMember: boolean) => {
     const path = pathOf(tokens);
+    seen.add(path);
     if (tokens.length > 0 && !anyKind.has(path)) {
       const kind = kindOf(value);
       const expected = (got: string) => `${path}: expected ${kind}, got ${got}`;
@@ -161,6 +163,10 @@ export function brokenDocuments(doc: JsonValue, rules: MemberRules = {}): Broken
   };
 
   visit(doc, [], false);
+  // A rule for a member the sample lacks would silently test nothing.
+  for (const path of [...withDefault, ...anyKind]) {
+    if (!seen.has(path)) throw new Error(`no member ${path} in the sample document`);
+  }
   return cases;
 }
 

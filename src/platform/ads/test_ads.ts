@@ -1,10 +1,4 @@
-import type {
-  AdSize,
-  BannerAd,
-  BannerListeners,
-  FullScreenAd,
-  FullScreenCallbacks,
-} from './types';
+import type { AdSize, BannerAd, BannerListeners, FullScreenAd, FullScreenCallbacks } from './types';
 
 /** How long a test ad takes to "load". */
 export const testAdLoadDelayMs = 300;

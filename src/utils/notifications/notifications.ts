@@ -1,16 +1,145 @@
-// The daily reminder.
+// The daily reminder: one local notification, scheduled on the device and
+// repeated every day at the time of day the user picked.
+import { DateTime, IANAZone } from 'luxon';
+
+import { notifications } from '../../platform/notifications';
+import type { DailyReminder, NotificationTapResponse } from '../../platform/notifications/types';
+import { appSettings, hasAppSettings } from '../constants';
+import { printLog } from '../log/app_logger';
+import { isIOS } from '../platform_os';
+
+/** One reminder per app: scheduling again under this id replaces the earlier one. */
+export const reminderId = '99';
+export const reminderChannel = { id: '99', name: 'v_app' } as const;
+
+/** 24 hours as a fixed duration, not a calendar day. */
+const oneDaySeconds = 86400;
+
+/**
+ * The next moment at `hour`:`minute` in `zone`, seen from `now` (epoch
+ * milliseconds): today's date at that time, or 24 hours later when that is
+ * already past. A time equal to `now` stays on today.
+ */
+export function nextInstanceOfTime(
+  now: number,
+  zone: string,
+  hour: number,
+  minute: number,
+): DateTime {
+  const present = DateTime.fromMillis(now, { zone });
+  const today = present.set({ hour, minute, second: 0, millisecond: 0 });
+  return today < present ? today.plus({ seconds: oneDaySeconds }) : today;
+}
+
+/**
+ * What the scheduler runs when a notification is tapped while the app is not
+ * in the foreground; it only writes to the debug log.
+ */
+export function notificationTapBackground(response: NotificationTapResponse): void {
+  printLog(
+    `notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`,
+  );
+  if (response.input !== '') {
+    printLog(`notification action tapped with input: ${response.input}`);
+  }
+}
+
+/**
+ * Sets the platform's scheduler up and schedules the reminder. Every
+ * operation answers whether it did its work; none throws.
+ */
 export class NotificationService {
-  private static _instance: NotificationService | undefined;
+  private static _notificationService: NotificationService | undefined;
+
+  /** The local zone of every reminder computation; unset until configured. */
+  private _localZone: string | undefined;
 
   static get instance(): NotificationService {
-    NotificationService._instance ??= new NotificationService();
-    return NotificationService._instance;
+    NotificationService._notificationService ??= new NotificationService();
+    return NotificationService._notificationService;
   }
 
-  async initNotifications(): Promise<void> {}
+  /** Forgets the one instance; for tests. */
+  static resetForTest(): void {
+    NotificationService._notificationService = undefined;
+  }
 
-  async scheduleNotification(hour: number, minute: number): Promise<void> {
-    void hour;
-    void minute;
+  get localZone(): string | undefined {
+    return this._localZone;
+  }
+
+  /** Time zone, scheduler and permission, in that order; stops at the first step that fails. */
+  async initNotifications(): Promise<boolean> {
+    if (!(await this.configureLocalTimeZone())) return false;
+    if (!(await this.init())) return false;
+    await this.requestPermissions();
+    return true;
+  }
+
+  /** Makes the device's zone the local zone; false when the zone is not a known one. */
+  async configureLocalTimeZone(): Promise<boolean> {
+    const name = notifications.deviceTimeZone();
+    if (!IANAZone.isValidZone(name)) {
+      printLog(`unknown time zone: ${name}`);
+      return false;
+    }
+    this._localZone = name;
+    return true;
+  }
+
+  /** Foreground presentation and tap handling; taps in the background go to the log. */
+  async init(): Promise<boolean> {
+    try {
+      await notifications.initialize(notificationTapBackground);
+      return true;
+    } catch (error) {
+      printLog(`notification scheduler not set up: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Only iOS asks the user (alert, sound, badge); elsewhere nothing is asked. */
+  async requestPermissions(): Promise<void> {
+    if (!isIOS()) return;
+    try {
+      await notifications.requestPermissions();
+    } catch (error) {
+      // Without permission the platform shows nothing; the app carries on the same.
+      printLog(`notification permission not asked: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Schedules the reminder daily at `hour`:`minute`, replacing the earlier
+   * one. A time picked before the set-up has run configures the zone first.
+   * False when nothing was scheduled.
+   */
+  async scheduleNotification(hour: number, minute: number): Promise<boolean> {
+    if (!hasAppSettings()) return false;
+    if (this._localZone === undefined && !(await this.configureLocalTimeZone())) return false;
+    const { title, sub_title } = appSettings().data.notifications;
+    const first = this._nextInstanceOfTime(hour, minute);
+    const reminder: DailyReminder = {
+      id: reminderId,
+      title,
+      body: sub_title,
+      channel: { ...reminderChannel, description: sub_title },
+      firstDelivery: first.toMillis(),
+      hour,
+      minute,
+    };
+    try {
+      await notifications.scheduleDaily(reminder);
+      return true;
+    } catch (error) {
+      printLog(`reminder not scheduled: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The next delivery at `hour`:`minute` in the local zone. */
+  _nextInstanceOfTime(hour: number, minute: number): DateTime {
+    printLog(`Scheduling at ${hour}:${minute}`);
+    return nextInstanceOfTime(Date.now(), this._localZone ?? 'UTC', hour, minute);
   }
 }

@@ -1,0 +1,110 @@
+// What a tap on a drawer row does, kept apart from the drawer's views.
+import { logEvent } from '../firebase/firebase_utils';
+import type { AppMenu } from '../models/menu_list';
+import { getAdManager } from '../state/admanager';
+import type { ApplicationState } from '../state/app_state';
+import { openLink, openRateAppLink } from '../utils/links';
+import { printLog } from '../utils/log/app_logger';
+import { openContactUs, openSettings } from '../utils/navigation/navigation_utils';
+import { appUrlLink, metaDataHolder } from '../utils/utils';
+
+/** Time from a tap on a drawer row to its action, so that the drawer can start closing. */
+export const menuActionDelay = 300;
+
+/** The action behind a menu entry, chosen by the entry's id. */
+export type MenuAction =
+  | 'favorites'
+  | 'settings'
+  | 'rateApp'
+  | 'freeApps'
+  | 'facebook'
+  | 'none'
+  | 'contactUs'
+  | 'fullScreenAd'
+  | 'link';
+
+/** Which action an entry runs; ids without an action of their own open the entry's link. */
+export function menuAction(entry: Pick<AppMenu, 'id'>): MenuAction {
+  switch (entry.id) {
+    case 1:
+      return 'favorites';
+    case 2:
+      return 'settings';
+    case 3:
+      return 'rateApp';
+    case 4:
+      return 'freeApps';
+    case 6:
+      return 'facebook';
+    case 7:
+      return 'none';
+    case 9:
+      return 'contactUs';
+    case 10:
+      return 'fullScreenAd';
+    default:
+      return 'link';
+  }
+}
+
+/** The analytics event of a tap on `entry`. */
+export function menuEventName(entry: Pick<AppMenu, 'menu_display_name'>): string {
+  return `menu_${entry.menu_display_name}`;
+}
+
+/** The address of a row icon: the content server's domain, a slash and the entry's icon path. */
+export function menuIconUrl(icon: string, domain = metaDataHolder.metaData.domain): string {
+  return `${domain}/${icon}`;
+}
+
+/** Runs the action of `entry` now. */
+export async function runMenuAction(entry: AppMenu, appState: ApplicationState): Promise<void> {
+  const action = menuAction(entry);
+  switch (action) {
+    case 'favorites':
+      // Without a favourites tab `favTabIndex` is -1, which `switchToTab` ignores.
+      appState.onFavTap();
+      return;
+    case 'settings':
+      openSettings();
+      return;
+    case 'rateApp':
+      await openRateAppLink(appUrlLink());
+      return;
+    case 'freeApps':
+      appState.onFreeAppsTap();
+      return;
+    case 'facebook':
+      await appState.onFacebookPageTap();
+      return;
+    case 'none':
+      return;
+    case 'contactUs':
+      appState.clearFeedbackState();
+      openContactUs();
+      return;
+    case 'fullScreenAd':
+      await getAdManager().openFullScreenAd();
+      return;
+    case 'link':
+      await openLink(entry.link);
+      return;
+    default: {
+      const unhandled: never = action;
+      return unhandled;
+    }
+  }
+}
+
+/**
+ * A tap on a drawer row: the entry's action runs `menuActionDelay` ms later,
+ * while its event is logged at once. The caller closes the drawer right after.
+ */
+export function onMenuTap(entry: AppMenu, appState: ApplicationState): void {
+  setTimeout(() => {
+    runMenuAction(entry, appState).catch((error: unknown) =>
+      printLog(`menu action ${entry.id} failed: ${String(error)}`),
+    );
+  }, menuActionDelay);
+  void logEvent(menuEventName(entry));
+}

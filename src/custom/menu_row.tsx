@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, withOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/theme_context';
+import { menuIconUrl } from './menu_actions';
+
+export interface MenuRowProps {
+  /** The entry's display name. */
+  title: string;
+  /** Path of the icon on the content server. */
+  icon: string;
+  onTap: () => void;
+}
+
+const iconSide = 20;
+
+/** A drawer row: a tinted 20 x 20 icon, the entry's name, and a divider under it. */
+export function MenuRow({ title, icon, onTap }: MenuRowProps) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const tint = cssColor(withOpacity(theme.myColors.success, 0.5));
+  const { divider } = theme;
+  return (
+    <View>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        {failed ? (
+          <View testID="menu-icon-placeholder" style={styles.icon} />
+        ) : (
+          // An image that has not arrived yet leaves its 20 x 20 box empty.
+          <Image
+            source={{ uri: menuIconUrl(icon) }}
+            style={styles.icon}
+            tintColor={tint}
+            contentFit="contain"
+            accessible={false}
+            onError={() => setFailed(true)}
+          />
+        )}
+        <Text style={[theme.text.bodyMedium, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+      </Pressable>
+      <View
+        style={{
+          height: StyleSheet.hairlineWidth,
+          backgroundColor: divider.color,
+          marginLeft: divider.indent,
+          marginRight: divider.endIndent,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { width: iconSide, height: iconSide },
+  title: { flexShrink: 1, marginLeft: 20 },
+});

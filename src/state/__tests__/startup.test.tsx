@@ -1,0 +1,162 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { host } from '../../platform/host/fake';
+import { http } from '../../platform/http/fake';
+import { keyValue } from '../../platform/key_value/fake';
+import {
+  generalErrorMessage,
+  internetErrorMessage,
+} from '../../screen/error/settings_error_screen';
+import { hostAnswer } from '../../test/content_server';
+import { advance, renderApp, resetPlatform } from '../../test/render';
+import { menuData, navKey } from '../../utils/constants';
+import { Preferences } from '../../utils/preferences/preferences';
+import { ApplicationState } from '../app_state';
+
+function requestedPaths(): string[] {
+  return http.requests.map((r) => new URL(r.url).pathname);
+}
+
+function routeNames(): string[] {
+  return navKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up chain', () => {
+  it('reaches the home screen with the categories as tabs', async () => {
+    await resetPlatform();
+    const { appState } = renderApp();
+    await advance(0);
+    expect(requestedPaths()).toEqual([
+      '/api/get_settings',
+      '/api/get_menu_list',
+      '/api/get_categories',
+    ]);
+    expect(routeNames()).toEqual(['Home']);
+    expect(appState.tabs.map((t) => t.title)).toEqual([
+      'GRAMMAR',
+      'PUNCTUATION',
+      'USAGE',
+      'GRAMMAR QUIZ',
+      'PUNCTUATION QUIZ',
+      'FAVORITES',
+      'FREE APPS',
+    ]);
+    // Every content request carries the key and the empty "domain" header.
+    for (const request of http.requests) {
+      expect(request.headers).toEqual({ domain: '', 'x-api-key': 'dev-key-123' });
+    }
+  });
+
+  it('with an empty domain makes no request and shows the general message', async () => {
+    await resetPlatform();
+    host.answer(hostAnswer(''));
+    renderApp();
+    await advance(0);
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+  });
+
+  it('with a host error shows the general message', async () => {
+    await resetPlatform();
+    host.fail();
+    renderApp();
+    await advance(0);
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+  });
+
+  it('stays on the loading view when the host cannot be asked at all', async () => {
+    await resetPlatform();
+    host.fail(new Error('no host module'));
+    renderApp();
+    await advance(0);
+    expect(routeNames()).toEqual(['Init']);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['Failure', { status: 500 }],
+    ['NoInternet', { drop: true as const }],
+  ])(
+    'shows the connection message on a settings %s, and still asks for the menu',
+    async (_, fault) => {
+      const server = await resetPlatform();
+      server.faults.set('get_settings', fault);
+      renderApp();
+      await advance(0);
+      expect(requestedPaths()).toEqual(['/api/get_settings', '/api/get_menu_list']);
+      expect(screen.getByText(internetErrorMessage)).toBeTruthy();
+    },
+  );
+
+  it('keeps the loading view when the categories fail', async () => {
+    const server = await resetPlatform();
+    server.faults.set('get_categories', { status: 500 });
+    renderApp();
+    await advance(0);
+    expect(routeNames()).toEqual(['Init']);
+    expect(screen.queryByText(internetErrorMessage)).toBeNull();
+  });
+
+  it('a retry from the error screen reaches home with no error screen left under it', async () => {
+    const server = await resetPlatform();
+    server.faults.set('get_settings', { drop: true });
+    renderApp();
+    await advance(0);
+    expect(routeNames()).toEqual(['SettingsError']);
+    server.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: internetErrorMessage }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('keeps only the enabled menu entries, in order', async () => {
+    await resetPlatform();
+    renderApp();
+    await advance(0);
+    const ids = menuData()?.data.map((e) => e.id);
+    expect(ids).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10]);
+  });
+});
+
+describe('deferred services after home', () => {
+  it('fire at 2, 3 and 5 s', async () => {
+    await resetPlatform();
+    keyValue.data.set(
+      'favorites',
+      JSON.stringify([JSON.stringify({ id: 7, cat_id: 7, cat_name: 'Nouns', title: 'Nouns' })]),
+    );
+    await Preferences.init();
+    const appState = new ApplicationState();
+    renderApp(appState);
+    await advance(0);
+    expect(appState.favs).toHaveLength(0);
+    expect(appState.packageInfo).toBeUndefined();
+
+    await advance(1999);
+    expect(appState.favs).toHaveLength(0);
+    await advance(1);
+    expect(appState.favs.map((f) => f.id)).toEqual([7]);
+    expect(keyValue.data.get('notification_time')).toBe('08:00');
+    expect(appState.notificationTime).toEqual({ hour: 8, minute: 0 });
+
+    await advance(999);
+    expect(appState.myApps).toHaveLength(0);
+    await advance(1);
+    expect(appState.packageInfo).toBeDefined();
+    expect(appState.myApps.length).toBeGreaterThan(0);
+    expect(requestedPaths()).toContain('/other_apps.json');
+
+    expect(keyValue.data.get('v1_app_open_count')).toBeUndefined();
+    await advance(2000);
+    expect(keyValue.data.get('v1_app_open_count')).toBe('1');
+  });
+});
