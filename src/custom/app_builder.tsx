@@ -6,18 +6,27 @@ export interface AppBuilderState {
 }
 
 const AppBuilderContext = createContext<AppBuilderState | null>(null);
+/** Counts rebuilds, so that every view that asks for the builder redraws with the frame. */
+const GenerationContext = createContext(0);
 
 /** Holds the builder of the app frame and rebuilds it on request. */
 export function AppBuilder({ builder }: { builder: () => ReactNode }) {
-  const [, setGeneration] = useState(0);
+  const [generation, setGeneration] = useState(0);
   const state = useMemo<AppBuilderState>(
     () => ({ rebuild: () => setGeneration((n) => n + 1) }),
     [],
   );
-  return <AppBuilderContext.Provider value={state}>{builder()}</AppBuilderContext.Provider>;
+  return (
+    <AppBuilderContext.Provider value={state}>
+      <GenerationContext.Provider value={generation}>{builder()}</GenerationContext.Provider>
+    </AppBuilderContext.Provider>
+  );
 }
 
 /** The nearest enclosing `AppBuilder`, or null. */
 AppBuilder.of = function useAppBuilderOf(): AppBuilderState | null {
+  // Pages of the navigator do not redraw when the frame does; reading the
+  // count makes the caller redraw on every rebuild, as the frame's pages should.
+  useContext(GenerationContext);
   return useContext(AppBuilderContext);
 };

@@ -22,8 +22,7 @@ export function IconSettings() {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="settings" size={theme.appBar.iconSize}
-        color={theme.appBar.iconColor} />
+      <MaterialIcons name="settings" size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
     </Pressable>
   );
 }

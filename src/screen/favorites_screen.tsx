@@ -1,5 +1,65 @@
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-export function FavoritesScreen() {
-  return <View />;
+import { ListDivider, ListRow } from '../custom/list_row';
+import { NormalErrorTxt } from '../custom/normal_error_message';
+import type { FavModel } from '../models/fav_model';
+import { useAdManager, useAppState } from '../state/models_provider';
+import { onFavouriteTap } from '../tabs/list_taps';
+import { AppTheme, isSavedThemeDark } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+
+interface FavItemProps {
+  fav: FavModel;
+  index: number;
+  isDark: boolean;
+  onTap: (fav: FavModel) => void;
 }
+
+const FavItem = memo(function FavItem({ fav, index, isDark, onTap }: FavItemProps) {
+  const tap = useCallback(() => onTap(fav), [onTap, fav]);
+  return (
+    <ListRow index={index} title={fav.title} subText={fav.catName} onTap={tap} isDark={isDark} />
+  );
+});
+
+const keyOf = (fav: FavModel, index: number) => `${fav.id}:${index}`;
+
+/** The favourites tab: the saved pages in the order they were added, and a banner. */
+export function FavoritesScreen() {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const banner = useAdManager().getAdmobBanner();
+  const isDark = isSavedThemeDark();
+  const onTap = useCallback((fav: FavModel) => onFavouriteTap(appState, fav), [appState]);
+  const renderItem = useCallback<ListRenderItem<FavModel>>(
+    ({ item, index }) => <FavItem fav={item} index={index} isDark={isDark} onTap={onTap} />,
+    [isDark, onTap],
+  );
+  const favs = appState.favs;
+  return (
+    <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+      {favs.length === 0 ? (
+        <View style={styles.fill}>
+          <NormalErrorTxt message="No Favorites Added" />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          // A new array each time, so that an addition in place shows on the next build.
+          data={[...favs]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={ListDivider}
+        />
+      )}
+      <View style={styles.banner}>{banner}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  banner: { alignItems: 'center' },
+});

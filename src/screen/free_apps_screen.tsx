@@ -1,5 +1,61 @@
-import { View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-export function MyFreeAppsScreen() {
-  return <View />;
+import { ListDivider } from '../custom/list_row';
+import { MyAppsListRow } from '../custom/my_apps_list_row';
+import type { MyAppModel } from '../models/my_apps_model';
+import { useAdManager, useAppState } from '../state/models_provider';
+import { onMyAppTap } from '../tabs/list_taps';
+import { AppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+
+const largeBanner = { width: 300, height: 250 };
+
+const keyOf = (app: MyAppModel, index: number) => `${app.package_name}:${index}`;
+
+const renderItem: ListRenderItem<MyAppModel> = ({ item }) => (
+  <MyAppsListRow
+    name={item.app_name}
+    description={item.app_description}
+    iconUrl={item.icon_url}
+    onTap={() => onMyAppTap(item)}
+  />
+);
+
+function AppsDivider() {
+  return <ListDivider indent={20} />;
 }
+
+/** The other-apps tab: one row per app, a large banner as the last item, a banner below. */
+export function MyFreeAppsScreen() {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const ads = useAdManager();
+  const largeAd = ads.getAdmobBanner({ adSize: largeBanner });
+  const banner = ads.getAdmobBanner();
+  // The large banner is the list's last item, after a divider like any other.
+  const footer = (
+    <View>
+      {appState.myApps.length > 0 && <AppsDivider />}
+      <View style={styles.banner}>{largeAd}</View>
+    </View>
+  );
+  return (
+    <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+      <FlatList
+        style={styles.fill}
+        data={appState.myApps}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={AppsDivider}
+        ListFooterComponent={footer}
+      />
+      <View style={styles.banner}>{banner}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  banner: { alignItems: 'center' },
+});

@@ -1,27 +1,178 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
-import { useAppState } from '../state/models_provider';
+import { AppBuilder } from '../custom/app_builder';
+import { CustomDrawer } from '../custom/drawer';
+import { IconSettings } from '../custom/icon_settings';
+import { logHomeTapEvent } from '../firebase/firebase_utils';
+import { type ApplicationState } from '../state/app_state';
+import { useAppState, useListen } from '../state/models_provider';
+import { TabController } from '../state/tabs';
+import { AppTheme, type AppThemeData } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
+import { LifecycleEventHandler } from '../utils/life_cycle_handler';
+import { tabViewFor } from './home_tab_views';
 
-/** The home page: the home title and one header per tab. */
+/** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
+export const scrollingTabCount = 4;
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+/** The home title of the settings, in upper case. */
+function homeTitle(): string {
+  return hasAppSettings() ? appSettings().data.app_home_title.toUpperCase() : '';
+}
+
+/**
+ * Re-renders the home screen and rebuilds the app frame when the app comes back
+ * to the foreground, so that a "System" theme follows the device's mode.
+ */
+function useResumeRebuild(): void {
+  const builder = AppBuilder.of();
+  const [, setGeneration] = useState(0);
+  useEffect(() => {
+    const handler = new LifecycleEventHandler(async () => {
+      setGeneration((n) => n + 1);
+      builder?.rebuild();
+    });
+    handler.register();
+    return () => handler.unregister();
+  }, [builder]);
+}
+
+/** Hands the home screen's controller to the model, which drives it from then on. */
+function attachTabController(appState: ApplicationState, controller: TabController): void {
+  appState.tabController = controller;
+}
+
+/** The tab controller of this home screen, made with the tab count of its creation. */
+function useTabController(appState: ApplicationState): TabController {
+  const [controller] = useState(() => new TabController(appState.tabs.length));
+  useLayoutEffect(() => {
+    attachTabController(appState, controller);
+  }, [appState, controller]);
+  useListen(controller);
+  return controller;
+}
+
+function tabOptions(theme: AppThemeData): TabDescriptor<TabRoute> {
+  return {
+    label: ({ route, focused }) => (
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+      >
+        {route.title}
+      </Text>
+    ),
+  };
+}
+
+/** The hub of the app: title, settings, one tab per category and the drawer. */
 export function HomeScreen() {
   const appState = useAppState();
-  const title = hasAppSettings() ? appSettings().data.app_home_title.toUpperCase() : '';
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const controller = useTabController(appState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useResumeRebuild();
+
+  const routes = useMemo<TabRoute[]>(
+    () => appState.tabs.map((tab, index) => ({ key: String(index), title: tab.title })),
+    [appState.tabs],
+  );
+  const options = useMemo(() => tabOptions(theme), [theme]);
+  const scrollEnabled = routes.length >= scrollingTabCount;
+  const title = homeTitle();
+
+  const onTitleTap = () => {
+    appState.switchToTab(0);
+    if (hasAppSettings()) void logHomeTapEvent();
+  };
+
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">{title}</Text>
-      <ScrollView horizontal>
-        {appState.tabs.map((tab, index) => (
-          <Text key={index} accessibilityRole="tab" style={styles.tab}>
-            {tab.title}
-          </Text>
-        ))}
-      </ScrollView>
-    </View>
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={{ backgroundColor: theme.drawerBackground }}
+      renderDrawerContent={() => <CustomDrawer closeDrawer={() => setDrawerOpen(false)} />}
+    >
+      <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+        <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
+          <View style={styles.appBar}>
+            <Pressable
+              onPress={() => setDrawerOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              hitSlop={8}
+              style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
+            </Pressable>
+            <Pressable
+              onPress={onTitleTap}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+            >
+              <Text style={AppTheme.mainTitleStyle(theme)} numberOfLines={1}>
+                {title}
+              </Text>
+            </Pressable>
+            <IconSettings />
+          </View>
+        </View>
+        <TabView<TabRoute>
+          navigationState={{ index: controller.index, routes }}
+          onIndexChange={(index) => appState.switchToTab(index)}
+          renderScene={({ route }) => {
+            const view = appState.tabScreens[Number(route.key)];
+            return view === undefined ? null : tabViewFor(view);
+          }}
+          lazy={false}
+          commonOptions={options}
+          initialLayout={{ width: Dimensions.get('window').width }}
+          pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled={scrollEnabled}
+              style={[styles.tabBar, { backgroundColor: theme.appBar.backgroundColor }]}
+              tabStyle={scrollEnabled ? styles.scrollingTab : undefined}
+              indicatorStyle={{ backgroundColor: theme.tabBar.indicatorColor }}
+              pressColor="transparent"
+              pressOpacity={0.6}
+            />
+          )}
+        />
+      </View>
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 40 },
-  tab: { padding: 10 },
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: 56,
+  },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  tabBar: { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
+  scrollingTab: { width: 'auto', paddingHorizontal: 16 },
+  card: { overflow: 'hidden' },
 });

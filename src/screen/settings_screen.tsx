@@ -1,5 +1,209 @@
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBuilder } from '../custom/app_builder';
+import { AppBarAction, PageAppBar } from '../custom/page_app_bar';
+import { SettingsRow, SettingsRowIcon } from '../custom/settings_row';
+import type { ApplicationState } from '../state/app_state';
+import { useAdManager, useAppState } from '../state/models_provider';
+import { cssColor } from '../theme/color';
+import { AppTheme, type AppThemeData } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+import { appSettings, appThemes, hasAppSettings, menuData } from '../utils/constants';
+import { openFB, openRateAppLink } from '../utils/links';
+import { closeScreen, openContactUs } from '../utils/navigation/navigation_utils';
+import { Preferences } from '../utils/preferences/preferences';
+import { chooseTheme } from '../utils/theme_choice';
+import { appUrlLink } from '../utils/utils';
+
+/** The background of the selected theme chip (material green). */
+export const selectedChipColor = 0xff4caf50;
+
+/** The drawer entry whose name titles the rating row. */
+const rateMenuId = 3;
+
+/** The settings page: reminder time, contact form, rating, theme and version. */
 export function SettingsScreen() {
-  return <View />;
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const banner = useAdManager().getAdmobBanner();
+  const settings = hasAppSettings() ? appSettings().data : undefined;
+  const rateEntry = menuData()?.data.find((entry) => entry.id === rateMenuId);
+  const version = appState.packageInfo?.version;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <PageAppBar
+        title="Settings"
+        onBack={() => closeScreen()}
+        actions={
+          settings !== undefined && (
+            <>
+              <AppBarAction
+                icon="facebook"
+                accessibilityLabel="Facebook page"
+                onPress={() => void openFB(settings.social.fb_page_id)}
+              />
+              <View style={styles.gap10} />
+            </>
+          )
+        }
+      />
+      <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {settings !== undefined && (
+            <>
+              <ReminderRow appState={appState} title={settings.notifications.page_title} />
+              <Divider theme={theme} />
+            </>
+          )}
+          <SettingsRow
+            title="Contact Us"
+            icon={{ material: 'person-outline' }}
+            onTap={() => {
+              appState.clearFeedbackState();
+              openContactUs();
+            }}
+          />
+          <Divider theme={theme} />
+          {rateEntry !== undefined && settings !== undefined && (
+            <>
+              <SettingsRow
+                title={rateEntry.menu_display_name}
+                icon={{ community: 'message-star-outline' }}
+                onTap={() => void openRateAppLink(appUrlLink())}
+              />
+              <Divider theme={theme} />
+            </>
+          )}
+          <View style={styles.gap5} />
+          <AppearanceBlock theme={theme} />
+          <Divider theme={theme} />
+          <View style={styles.gap10} />
+          {version !== undefined && (
+            <SettingsRow
+              title="Version"
+              subtitle={version}
+              icon={{ material: 'info-outline' }}
+              onTap={() => {}}
+            />
+          )}
+          <View style={styles.gap10} />
+          <View style={styles.spacer} />
+          {banner}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+/** The reminder time; a tap opens the time picker. */
+function ReminderRow({ appState, title }: { appState: ApplicationState; title: string }) {
+  return (
+    <SettingsRow
+      title={title}
+      subtitle={appState.getNotificationTimeString()}
+      icon={{ material: 'add-alarm' }}
+      onTap={() => void appState.openTimePickerToSchedule()}
+    />
+  );
+}
+
+/** The theme choice: one chip per choice, the one in force in green. */
+function AppearanceBlock({ theme }: { theme: AppThemeData }) {
+  const builder = AppBuilder.of();
+  const colors = theme.myColors;
+  return (
+    <View style={styles.appearance}>
+      <SettingsRowIcon icon={{ community: 'palette-outline' }} />
+      <View style={styles.appearanceColumn}>
+        <Text
+          style={[theme.text.bodyLarge, styles.heading, { color: cssColor(colors.failure) }]}
+        >
+          Appearance
+        </Text>
+        <View style={styles.gap5} />
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Appearance">
+          {appThemes.map((choice) => {
+            const selected = choice.id === Preferences.selectedThemeId;
+            const label = choice.name.trim();
+            return (
+              <Pressable
+                key={choice.id}
+                onPress={() => void chooseTheme(choice.id, builder)}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: selected }}
+                android_ripple={{ color: theme.splashColor, borderless: false }}
+                style={({ pressed }) => [
+                  styles.chip,
+                  {
+                    backgroundColor: selected
+                      ? cssColor(selectedChipColor)
+                      : theme.drawerBackground,
+                  },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    theme.text.titleSmall,
+                    styles.chipLabel,
+                    {
+                      color: cssColor(
+                        selected ? colors.selectedChipLabelColor : colors.chipLabelColor,
+                      ),
+                    },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Divider({ theme }: { theme: AppThemeData }) {
+  return (
+    <View
+      style={[
+        styles.divider,
+        {
+          backgroundColor: theme.divider.color,
+          marginLeft: 50,
+          marginRight: theme.divider.endIndent,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 20, overflow: 'hidden' },
+  column: { flexGrow: 1 },
+  // A hairline: the themes ask for a very thin divider.
+  divider: { height: StyleSheet.hairlineWidth },
+  appearance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, paddingLeft: 16 },
+  appearanceColumn: { flex: 1, marginLeft: 25 },
+  heading: { fontSize: 16 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    minHeight: 32,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  chipLabel: { fontSize: 14 },
+  pressed: { opacity: 0.7 },
+  gap5: { height: 5, width: 5 },
+  gap10: { height: 10, width: 10 },
+  spacer: { flex: 1 },
+});

@@ -76,7 +76,6 @@ export class Services {
     try {
       if (!hasAppSettings()) return [];
       const url = byPlatform(appSettings().data.free_apps).apps_url;
-      checkUrl(url);
       printLog(`GET ${url}`);
       const response = await http.request({ method: 'GET', url });
       if (response.status !== 200) return [];
@@ -94,7 +93,6 @@ export class Services {
   ): Promise<Success | Failure | NoInternet> {
     try {
       const url = serviceConstants.urls.feedback;
-      checkUrl(url);
       printLog(`POST ${url}`);
       const response = await http.request({
         method: 'POST',
@@ -157,7 +155,6 @@ function tryRead<T>(text: string, read: (text: string) => T, what: string): T | 
 }
 
 async function contentGet(url: string): Promise<HttpResponse> {
-  checkUrl(url);
   printLog(`GET ${url}`);
   const request: HttpRequest = { method: 'GET', url, headers: { ...serviceConstants.header } };
   return http.request(request);
@@ -167,16 +164,10 @@ function bodyText(response: HttpResponse): string {
   return decodeBody(response.body, response.headers['content-type']);
 }
 
-class BadUrlError extends Error {}
-
-/** Only absolute http(s) addresses are requested; anything else is a `Failure`. */
-function checkUrl(url: string): void {
-  if (!/^https?:\/\/[^/?#\s]+/i.test(url)) throw new BadUrlError(`cannot request "${url}"`);
-}
-
 /**
  * A connection that could not be made is `NoInternet`; the runtimes report it
- * as a TypeError ("fetch failed", "Network request failed"). A failed TLS
+ * as a TypeError ("fetch failed", "Network request failed"); an address that
+ * cannot be requested is another kind of error. A failed TLS
  * handshake is a server fault, hence `Failure`, like every other error.
  */
 function classify(error: unknown): Failure | NoInternet {

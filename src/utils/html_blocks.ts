@@ -186,13 +186,14 @@ function* tokenize(html: string): Generator<Token> {
       const close = html.indexOf('-->', lt + 4);
       i = close === -1 ? html.length : close + 3;
       textStart = i;
-    } else if (next === '!' || next === '?') {
-      // Doctype, CDATA or a processing instruction: none of it is content.
+    } else if (next === '!' || next === '?' || (next === '/' && !tagNameStart.test(html[lt + 2] ?? ''))) {
+      // Doctype, CDATA, a processing instruction or a bogus end tag: a parser
+      // reads each as a comment up to the next ">", and none of it is content.
       yield* flushText(lt);
-      const end = tagEnd(html, lt);
-      i = end === -1 ? html.length : end;
+      const close = html.indexOf('>', lt);
+      i = close === -1 ? html.length : close + 1;
       textStart = i;
-    } else if (next === '/' && tagNameStart.test(html[lt + 2] ?? '')) {
+    } else if (next === '/') {
       yield* flushText(lt);
       const end = tagEnd(html, lt);
       // A tag that never ends is cut off, as a browser does at the end of input.

@@ -1,14 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import {
+  MD2DarkTheme,
+  MD2LightTheme,
+  MD3DarkTheme,
+  MD3LightTheme,
+  PaperProvider,
+  type MD2Theme,
+  type MD3Theme,
+} from 'react-native-paper';
 
-import { timePicker, TimePickerHost } from './paper_time_picker';
+import { pickerTheme, timePicker, TimePickerHost } from './paper_time_picker';
 
-function renderHost() {
+const appLight: MD2Theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: '#1565c0' },
+};
+
+function renderHost(theme: MD2Theme | MD3Theme = appLight) {
   return render(
-    <PaperProvider>
+    <PaperProvider theme={theme}>
       <TimePickerHost />
     </PaperProvider>,
   );
+}
+
+function open(initial: { hour: number; minute: number }): Promise<unknown> {
+  let picked: Promise<unknown> = Promise.resolve();
+  act(() => {
+    picked = timePicker.pick(initial);
+  });
+  return picked;
 }
 
 describe('paper time picker', () => {
@@ -17,25 +38,48 @@ describe('paper time picker', () => {
     expect(screen.queryByText('Ok')).toBeNull();
   });
 
-  it('opens at the initial time and answers the confirmed time', async () => {
-    renderHost();
-    let picked: Promise<unknown> = Promise.resolve();
-    act(() => {
-      picked = timePicker.pick({ hour: 21, minute: 7 });
-    });
-    expect(screen.getByDisplayValue('07')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
-    await expect(picked).resolves.toEqual({ hour: 21, minute: 7 });
-    expect(screen.queryByText('Ok')).toBeNull();
-  });
+  it.each([
+    ['a Material 2', appLight],
+    ['a Material 3', MD3DarkTheme],
+  ])(
+    'opens under %s theme at the initial time and answers the confirmed time',
+    async (_k, theme) => {
+      renderHost(theme);
+      const picked = open({ hour: 21, minute: 7 });
+      expect(screen.getByDisplayValue('07')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ok'));
+      await expect(picked).resolves.toEqual({ hour: 21, minute: 7 });
+      expect(screen.queryByText('Ok')).toBeNull();
+    },
+  );
 
   it('answers null when cancelled', async () => {
     renderHost();
-    let picked: Promise<unknown> = Promise.resolve();
-    act(() => {
-      picked = timePicker.pick({ hour: 8, minute: 0 });
-    });
+    const picked = open({ hour: 8, minute: 0 });
     fireEvent.press(screen.getByText('Cancel'));
     await expect(picked).resolves.toBeNull();
+  });
+});
+
+describe('pickerTheme', () => {
+  it.each([
+    ['light', appLight, MD3LightTheme],
+    [
+      'dark',
+      { ...MD2DarkTheme, colors: { ...MD2DarkTheme.colors, primary: '#1565c0' } },
+      MD3DarkTheme,
+    ],
+  ])(
+    'gives a %s Material 2 theme the Material 3 scheme with its primary colour',
+    (_k, app, base) => {
+      const theme = pickerTheme(app);
+      expect(theme.isV3).toBe(true);
+      expect(theme.dark).toBe(base.dark);
+      expect(theme.colors).toEqual({ ...base.colors, primary: '#1565c0' });
+    },
+  );
+
+  it('keeps a Material 3 theme as it is', () => {
+    expect(pickerTheme(MD3DarkTheme)).toBe(MD3DarkTheme);
   });
 });

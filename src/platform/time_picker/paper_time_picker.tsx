@@ -1,4 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
+import {
+  MD3DarkTheme,
+  MD3LightTheme,
+  ThemeProvider,
+  useTheme,
+  type MD2Theme,
+  type MD3Theme,
+} from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { PickRequests } from './pick_requests';
@@ -14,18 +22,34 @@ export const timePicker = {
   },
 } satisfies TimePickerService;
 
+/**
+ * The dialog draws with Material 3 colours (elevation levels, surface
+ * variants) that a Material 2 theme lacks: it gets the Material 3 scheme of
+ * the same brightness, with the primary colour of the theme in force.
+ */
+export function pickerTheme(theme: MD2Theme | MD3Theme): MD3Theme {
+  if (theme.isV3) return theme;
+  const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
+  return { ...base, colors: { ...base.colors, primary: theme.colors.primary } };
+}
+
 /** The time picker dialog; mounted once at the root, inside the Paper provider. */
 export function TimePickerHost() {
   const pending = useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
+  const theme = useTheme<MD2Theme | MD3Theme>();
+  const dialogTheme = useMemo(() => pickerTheme(theme), [theme]);
+  if (pending === null) return null;
   return (
-    <TimePickerModal
-      key={pending?.serial ?? 0}
-      locale="en"
-      visible={pending !== null}
-      hours={pending?.initial.hour}
-      minutes={pending?.initial.minute}
-      onDismiss={() => requests.answer(null)}
-      onConfirm={({ hours, minutes }) => requests.answer({ hour: hours, minute: minutes })}
-    />
+    <ThemeProvider theme={dialogTheme}>
+      <TimePickerModal
+        key={pending.serial}
+        locale="en"
+        visible
+        hours={pending.initial.hour}
+        minutes={pending.initial.minute}
+        onDismiss={() => requests.answer(null)}
+        onConfirm={({ hours, minutes }) => requests.answer({ hour: hours, minute: minutes })}
+      />
+    </ThemeProvider>
   );
 }

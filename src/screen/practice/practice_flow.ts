@@ -90,7 +90,8 @@ export type NextOutcome =
 export function nextQuestion(state: PracticeFlowState, count: number): NextOutcome {
   if (state.tappedIndex === -1) return { kind: 'needPick', state: { ...state, showError: true } };
   const reset = resetValues(state);
-  if (reset.currentIndex >= count - 1) return { kind: 'done', state: { ...reset, currentIndex: 0 } };
+  if (reset.currentIndex >= count - 1)
+    return { kind: 'done', state: { ...reset, currentIndex: 0 } };
   return { kind: 'moved', state: { ...reset, currentIndex: reset.currentIndex + 1 } };
 }
 

@@ -1,5 +1,157 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-export function PracticeResultsScreen() {
-  return <View />;
+import { PieChart } from '../../custom/pie_chart';
+import type { PracticeResult } from '../../models/practice_result';
+import { logEvent } from '../../firebase/firebase_utils';
+import { useAdManager, useAppState } from '../../state/models_provider';
+import type { AppThemeData } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_context';
+import {
+  closeScreen,
+  openPracticeReviewScreen2,
+  openSettings,
+} from '../../utils/navigation/navigation_utils';
+import type { RootStackParamList } from '../../utils/navigation/routes';
+import { AppBarButton, PracticeAppBar, PracticeCard, PracticePage } from './practice_app_bar';
+import { scoreChart, showingSections } from './practice_report';
+
+/** The score of the practice just finished: a pie chart, the counts, REVIEW and DONE. */
+export function PracticeResultsScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'PracticeResults'>) {
+  const appState = useAppState();
+  const adManager = useAdManager();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const { practiceQuestions } = route.params;
+  const result = appState.practiceResult;
+  const sections = showingSections(result);
+  const chartBox = height / 3;
+
+  const onReview = () => {
+    openPracticeReviewScreen2(practiceQuestions);
+    void logEvent('practice_review_screen');
+  };
+
+  return (
+    <PracticePage>
+      <PracticeAppBar
+        title="Results"
+        action={
+          <AppBarButton
+            icon={
+              <MaterialCommunityIcons
+                name="cog-outline"
+                size={theme.appBar.iconSize}
+                color={theme.appBar.iconColor}
+              />
+            }
+            accessibilityLabel="Settings"
+            onPress={() => openSettings()}
+          />
+        }
+      />
+      <PracticeCard>
+        <View style={styles.gap10} />
+        <View style={[styles.chartBox, { height: chartBox }]}>
+          <PieChart
+            sections={sections}
+            centerSpaceRadius={scoreChart.centerSpaceRadius}
+            radius={scoreChart.sectionRadius}
+            sectionsSpace={scoreChart.sectionsSpace}
+            size={chartBox}
+            animationDuration={scoreChart.animationDuration}
+            accessibilityLabel={`Score chart: ${result.correct} correct, ${result.wrong} wrong`}
+          />
+        </View>
+        <View style={styles.gap10} />
+        <ResultsDivider theme={theme} />
+        <View style={styles.gap5} />
+        <DisplayResult theme={theme} result={result} />
+        <View style={styles.gap5} />
+        <ResultsDivider theme={theme} />
+        <View style={styles.gap5} />
+        <View style={styles.buttons}>
+          <Button
+            mode="text"
+            uppercase={false}
+            onPress={onReview}
+            accessibilityLabel="REVIEW"
+            labelStyle={[theme.text.bodyMedium, styles.buttonText]}
+          >
+            REVIEW
+          </Button>
+          <View style={styles.gap5h} />
+          <Button
+            mode="text"
+            uppercase={false}
+            onPress={() => closeScreen()}
+            accessibilityLabel="DONE"
+            labelStyle={[theme.text.titleSmall, styles.buttonText]}
+          >
+            DONE
+          </Button>
+        </View>
+        <View style={styles.flex} />
+        {adManager.getAdmobBanner()}
+        <View style={styles.gap10} />
+      </PracticeCard>
+    </PracticePage>
+  );
 }
+
+/** The count table: "Correct" and "Wrong" with their counts. */
+function DisplayResult({ theme, result }: { theme: AppThemeData; result: PracticeResult }) {
+  const rows: [string, number][] = [
+    ['Correct', result.correct],
+    ['Wrong', result.wrong],
+  ];
+  return (
+    <View style={styles.table}>
+      {rows.map(([label, count]) => (
+        <View key={label} style={styles.tableRow}>
+          <View style={styles.cell}>
+            <Text style={[theme.text.bodyLarge, styles.label]}>{label}</Text>
+          </View>
+          <View style={styles.cell}>
+            <Text style={[theme.text.bodyLarge, styles.count]}>{String(count)}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ResultsDivider({ theme }: { theme: AppThemeData }) {
+  return (
+    <View
+      style={[
+        styles.divider,
+        {
+          backgroundColor: theme.divider.color,
+          marginLeft: theme.divider.indent,
+          marginRight: theme.divider.endIndent,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  gap5: { height: 5 },
+  gap5h: { width: 5 },
+  gap10: { height: 10 },
+  chartBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  table: { marginHorizontal: 40 },
+  tableRow: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  label: { padding: 8 },
+  count: { textAlign: 'right', paddingVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
+import { Platform } from 'react-native';
 
 import { Settings } from '../../models/app_settings_model';
 import { loadObjectFixture } from '../../models/testdata/fixtures';
 import { notifications } from '../../platform/notifications/fake';
-import { Platform } from '../../test/react_native_stub';
 import { setAppSettings } from '../constants';
 import { logConfig } from '../log/app_logger';
 import { NotificationService, nextInstanceOfTime, notificationTapBackground } from './notifications';
@@ -16,16 +16,24 @@ function at(iso: string, zone: string): number {
   return DateTime.fromISO(iso, { zone }).toMillis();
 }
 
+const platformOS = Platform.OS;
+
+/** Plays the app running on another platform. */
+function runOn(os: typeof Platform.OS): void {
+  // The platform name is a plain value here; tests set it to play each platform.
+  (Platform as { OS: typeof Platform.OS }).OS = os;
+}
+
 beforeEach(() => {
   notifications.reset();
   NotificationService.resetForTest();
   setAppSettings(settings);
-  Platform.OS = 'android';
+  runOn('android');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  Platform.OS = 'android';
+  runOn(platformOS);
 });
 
 describe('nextInstanceOfTime', () => {
@@ -73,7 +81,7 @@ describe('NotificationService', () => {
   });
 
   it('asks for permission on iOS', async () => {
-    Platform.OS = 'ios';
+    runOn('ios');
     await expect(NotificationService.instance.initNotifications()).resolves.toBe(true);
     expect(notifications.permissionRequests).toBe(1);
   });

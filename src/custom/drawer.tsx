@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { AppMenu } from '../models/menu_list';
+import { useAppStateSilently } from '../state/models_provider';
+import { useAppTheme } from '../theme/theme_context';
+import { menuData } from '../utils/constants';
+import { DrawerImage } from './drawer_app_image';
+import { onMenuTap } from './menu_actions';
+import { MenuRow } from './menu_row';
+
+export interface CustomDrawerProps {
+  /** Closes the drawer that holds this view. */
+  closeDrawer: () => void;
+}
+
+/**
+ * The side drawer of the home screen: the header image, then one row per menu
+ * entry. Without a menu list (it failed to load) only the image shows.
+ */
+export function CustomDrawer({ closeDrawer }: CustomDrawerProps) {
+  const appState = useAppStateSilently();
+  const theme = useAppTheme();
+  const entries: readonly AppMenu[] = menuData()?.data ?? [];
+  const tap = (entry: AppMenu) => {
+    onMenuTap(entry, appState);
+    closeDrawer();
+  };
+  return (
+    <ScrollView
+      style={[styles.drawer, { backgroundColor: theme.drawerBackground }]}
+      contentContainerStyle={styles.content}
+    >
+      <DrawerImage />
+      {entries.map((entry, index) => (
+        <MenuRow
+          key={`${entry.id}-${index}`}
+          title={entry.menu_display_name}
+          icon={entry.icon}
+          onTap={() => tap(entry)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

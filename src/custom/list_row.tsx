@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, cssWithOpacity, withOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/theme_context';
+import { AppChevronIcon } from './app_chevron_icon';
+
+export interface ListRowProps {
+  /** Position in its list: even rows get the stronger dot. */
+  index: number;
+  title: string;
+  /** Second line, shown only when not empty. */
+  subText: string;
+  onTap: () => void;
+  /** The saved theme is dark: titles are drawn lighter. */
+  isDark: boolean;
+}
+
+/** The opacity of a row's dot, so that consecutive rows alternate. */
+export function dotOpacity(index: number): number {
+  return index % 2 === 0 ? 0.9 : 0.5;
+}
+
+/** A row of the category and favourites lists: dot, title with its second line, chevron. */
+export const ListRow = memo(function ListRow({
+  index,
+  title,
+  subText,
+  onTap,
+  isDark,
+}: ListRowProps) {
+  const theme = useAppTheme();
+  const accent = theme.myColors.success;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: theme.primaryColor }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
+      ]}
+    >
+      <View
+        testID="list-row-dot"
+        style={[styles.dot, { backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))) }]}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={[
+            theme.text.bodyMedium,
+            { color: cssColor(theme.myColors.textColor), fontWeight: isDark ? '500' : '600' },
+          ]}
+        >
+          {title}
+        </Text>
+        {subText !== '' && (
+          <Text numberOfLines={3} style={[theme.text.titleSmall, styles.subText]}>
+            {subText}
+          </Text>
+        )}
+      </View>
+      <AppChevronIcon
+        onTap={onTap}
+        color={cssColor(withOpacity(accent, 0.5))}
+        accessibilityLabel={`Open ${title}`}
+      />
+    </Pressable>
+  );
+});
+
+/** The line between list rows, in the theme's divider colour and indents. */
+export function ListDivider({ indent }: { indent?: number }) {
+  const { divider } = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.divider,
+        {
+          backgroundColor: divider.color,
+          marginLeft: indent ?? divider.indent,
+          marginRight: divider.endIndent,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  dot: { width: 9, height: 9, borderRadius: 3, marginRight: 16 },
+  texts: { flex: 1, paddingVertical: 4 },
+  subText: { fontSize: 14, marginTop: 2 },
+  // A hairline: the themes ask for the thinnest visible rule.
+  divider: { height: StyleSheet.hairlineWidth },
+});

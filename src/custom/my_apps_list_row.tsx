@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssWithOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/theme_context';
+import { AppChevronIcon } from './app_chevron_icon';
+
+export interface MyAppsListRowProps {
+  name: string;
+  description: string;
+  /** Full address of the app's icon. */
+  iconUrl: string;
+  onTap: () => void;
+}
+
+/** A row of the other-apps list: icon, name with its description, chevron. */
+export const MyAppsListRow = memo(function MyAppsListRow({
+  name,
+  description,
+  iconUrl,
+  onTap,
+}: MyAppsListRowProps) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      android_ripple={{ color: theme.primaryColor }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
+      ]}
+    >
+      {failed || iconUrl === '' ? (
+        <View testID="app-icon-missing" style={[styles.icon, styles.missing]} />
+      ) : (
+        <Image
+          testID="app-icon"
+          source={{ uri: iconUrl }}
+          style={styles.icon}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityIgnoresInvertColors
+          onError={() => setFailed(true)}
+        />
+      )}
+      <View style={styles.texts}>
+        <Text style={theme.text.bodyMedium}>{name}</Text>
+        {description !== '' && (
+          <Text style={[theme.text.titleSmall, styles.description]}>{description}</Text>
+        )}
+      </View>
+      <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 10,
+  },
+  icon: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
+  missing: { backgroundColor: '#9e9e9e' },
+  texts: { flex: 1, marginLeft: 16 },
+  description: { fontSize: 14, marginTop: 2 },
+});

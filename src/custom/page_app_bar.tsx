@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+
+export interface PageAppBarProps {
+  title: string;
+  /** The back button's action; no back button when absent. */
+  onBack?: () => void;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The app bar of a pushed page: a back button, the centred title, the actions. */
+export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack !== undefined && (
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              android_ripple={{ color: theme.splashColor, borderless: true, radius: 20 }}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.iconColor} />
+            </Pressable>
+          )}
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[AppTheme.mainTitleStyle(theme), styles.title]}
+        >
+          {title}
+        </Text>
+        <View style={[styles.side, styles.end]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+/** An icon button for the app bar, in the bar's icon colour and size. */
+export function AppBarAction({
+  icon,
+  accessibilityLabel,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      android_ripple={{ color: theme.splashColor, borderless: true, radius: 20 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
