@@ -29,7 +29,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       setupFiles: ['<rootDir>/src/test/setup_core.ts'],
@@ -38,6 +38,8 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      // d3 ships only ES modules with the .mjs extension, which the preset does not transform.
+      transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/src/test/setup_views.ts'],

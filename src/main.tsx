@@ -67,7 +67,7 @@ export function AppFrame() {
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />
-      <TimePickerHost />
+      <TimePickerHost primaryColor={theme.primaryColor} />
       <AdsHost />
     </AppThemeProvider>
   );

@@ -1,5 +1,144 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ContactUsForm() {
-  return <View />;
+import type { ApplicationState } from '../state/app_state';
+import { useAppState } from '../state/models_provider';
+import { AppTheme, type AppThemeData } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+import { isFeedbackComplete } from '../utils/feedback_check';
+import { closeScreen } from '../utils/navigation/navigation_utils';
+import { hideKeyboard, Utils } from '../utils/utils';
+import { PageAppBar } from './page_app_bar';
+
+export const missingFieldsMessage = 'Please fill in all the fields';
+
+/** Sends the form when every field holds text; otherwise says what is missing. */
+function onSendPressed(appState: ApplicationState): void {
+  void Utils.hideSnackBar();
+  if (isFeedbackComplete(appState.userFeedback)) {
+    void appState.postFeedback();
+  } else {
+    void Utils.showSnackBar(missingFieldsMessage, { success: false });
+  }
 }
+
+/** The contact form: name, subject and message, sent to the content server. */
+export function ContactUsForm() {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const feedback = appState.userFeedback;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <PageAppBar
+        title="Contact Us"
+        onBack={() => {
+          closeScreen();
+          void Utils.hideSnackBar();
+        }}
+      />
+      {/* A tap anywhere outside the fields closes the keyboard. */}
+      <Pressable
+        testID="contact-body"
+        style={styles.body}
+        onPress={() => void hideKeyboard()}
+        accessible={false}
+      >
+        <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+          <ScrollView
+            testID="contact-list"
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => void hideKeyboard()}
+          >
+            <FeedbackField
+              label="Name"
+              theme={theme}
+              onChangeText={(text) => (feedback.name = text)}
+            />
+            <View style={styles.gap10} />
+            <FeedbackField
+              label="Subject"
+              theme={theme}
+              onChangeText={(text) => (feedback.subject = text)}
+            />
+            <View style={styles.gap10} />
+            <FeedbackField
+              label="Message"
+              theme={theme}
+              multiline
+              onChangeText={(text) => (feedback.feedback = text)}
+            />
+            <View style={styles.gap10} />
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => onSendPressed(appState)}
+                accessibilityRole="button"
+                android_ripple={{ color: theme.splashColor }}
+                style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+              >
+                <Text style={theme.text.bodyMedium}>
+                  {appState.feedbackLoading ? 'Sending Message...' : 'Send Message'}
+                </Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+interface FeedbackFieldProps {
+  label: string;
+  theme: AppThemeData;
+  onChangeText: (text: string) => void;
+  /** Up to 10 lines instead of one. */
+  multiline?: boolean;
+}
+
+/** A label and its text field; the field keeps what is typed while the page is open. */
+function FeedbackField({ label, theme, onChangeText, multiline = false }: FeedbackFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const field = theme.textField;
+  const underline = field
+    ? {
+        borderBottomColor: focused ? field.focusedUnderlineColor : field.underlineColor,
+        borderTopLeftRadius: field.topRadius,
+        borderTopRightRadius: field.topRadius,
+      }
+    : { borderBottomColor: theme.colorScheme.onSurface };
+  return (
+    <View>
+      <Text style={theme.text.titleSmall}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={multiline}
+        numberOfLines={multiline ? 10 : 1}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        selectionColor={theme.primaryColor}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          { color: theme.colorScheme.onSurface },
+          underline,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  card: { flex: 1, padding: 20, overflow: 'hidden' },
+  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: 1 },
+  // Up to 10 lines of text.
+  multiline: { maxHeight: 10 * 22 + 16 },
+  gap10: { height: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  send: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  pressed: { opacity: 0.6 },
+});

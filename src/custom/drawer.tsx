@@ -27,6 +27,7 @@ export function CustomDrawer({ closeDrawer }: CustomDrawerProps) {
   };
   return (
     <ScrollView
+      testID="custom-drawer"
       style={[styles.drawer, { backgroundColor: theme.drawerBackground }]}
       contentContainerStyle={styles.content}
     >

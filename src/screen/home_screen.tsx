@@ -109,7 +109,10 @@ export function HomeScreen() {
       renderDrawerContent={() => <CustomDrawer closeDrawer={() => setDrawerOpen(false)} />}
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-        <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
+        <View
+          testID="home-app-bar"
+          style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}
+        >
           <View style={styles.appBar}>
             <Pressable
               onPress={() => setDrawerOpen(true)}

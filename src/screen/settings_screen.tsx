@@ -31,7 +31,7 @@ export function SettingsScreen() {
   const version = appState.packageInfo?.version;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View testID="settings-page" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <PageAppBar
         title="Settings"
         onBack={() => closeScreen()}

@@ -1,5 +1,104 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../custom/app_icon';
+import { FavoriteIcon } from '../custom/fav_icon';
+import { HtmlContentWidget } from '../custom/html_content_3';
+import { Loading } from '../custom/loading';
+import type { ApplicationState } from '../state/app_state';
+import { useAdManager, useAppState } from '../state/models_provider';
+import { AppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme_context';
+import { stepContentFontSize } from '../utils/content_font_size';
+import { formatData } from '../utils/format_data';
+import { closeScreen, openSettings } from '../utils/navigation/navigation_utils';
+import { Utils } from '../utils/utils';
+
+/** The family of content text; where the platform lacks it, its own font stands in. */
+const contentFontFamily = 'Andalus';
+
+/** The content viewer: the page's title and controls above the page and a banner. */
 export function ShowContentScreen() {
-  return <View />;
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const banner = useAdManager().getAdmobBanner();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const sideMargin = window.width > window.height ? 40 : 15;
+  const title = appState.selectedSubCategory?.name ?? '';
+  const html = formatData(appState.descriptionData?.data.description.description);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <View style={[styles.topBar, { marginTop: insets.top }]}>
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[theme.text.bodySmall, styles.title]}
+          >
+            {title}
+          </Text>
+          {appState.descriptionLoading ? (
+            <View style={styles.loading}>
+              <Loading size={30} />
+            </View>
+          ) : (
+            <Controls appState={appState} />
+          )}
+        </View>
+        <View style={styles.side} />
+      </View>
+      <View
+        style={[
+          styles.card,
+          AppTheme.homeCardDecoration(theme),
+          { paddingHorizontal: sideMargin, paddingBottom: insets.bottom },
+        ]}
+      >
+        <HtmlContentWidget html={html} fontSize={appState.fontSize} fontFamily={contentFontFamily} />
+        {banner}
+      </View>
+    </View>
+  );
 }
+
+function Controls({ appState }: { appState: ApplicationState }) {
+  return (
+    <View style={styles.controls}>
+      <AppIcon
+        icon="add"
+        accessibilityLabel="Increase text size"
+        onTap={() => stepContentFontSize(appState, 1)}
+      />
+      <AppIcon
+        icon="remove"
+        accessibilityLabel="Decrease text size"
+        onTap={() => stepContentFontSize(appState, -1)}
+      />
+      <AppIcon icon="share" accessibilityLabel="Share" onTap={() => void appState.startShare()} />
+      <FavoriteIcon filled={appState.isFavorite} onTap={() => void appState.saveToFavs()} />
+      <AppIcon icon="settings" accessibilityLabel="Settings" onTap={openSettings} />
+      <AppIcon
+        icon="close"
+        accessibilityLabel="Close"
+        onTap={() => {
+          void Utils.hideSnackBar();
+          closeScreen();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 30 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { textAlign: 'center' },
+  loading: { width: 30, height: 30 },
+  controls: { flexDirection: 'row', gap: 10 },
+  card: { flex: 1, paddingTop: 15, overflow: 'hidden' },
+});

@@ -246,17 +246,26 @@ export class ApplicationState extends ChangeNotifier {
     return result;
   }
 
+  /** Counts the page loads; only the latest one may store its page. */
+  private _contentRequests = 0;
+  /** The id of the page `descriptionData` was loaded for. */
+  private _descriptionPageId: number | undefined;
+
   async getContent(): Promise<void> {
+    const request = ++this._contentRequests;
     void this.setDescriptionLoading(true);
     later(delays.content, async () => {
       const selected = this.selectedSubCategory;
-      if (selected !== undefined) {
-        const result = await Services.getDescription(selected.id);
-        if (result instanceof DescriptionData) {
-          this.descriptionData = result;
-          this.isFavorite = this.isInFavorites() !== -1;
-          this.notifyListeners();
-        }
+      let result: ServiceResult<DescriptionData> | undefined;
+      if (selected !== undefined) result = await Services.getDescription(selected.id);
+      // A page asked for before another one was opened would show under the
+      // wrong title: the later load stores its page and ends the loading.
+      if (request !== this._contentRequests) return;
+      if (selected !== undefined && result instanceof DescriptionData) {
+        this.descriptionData = result;
+        this._descriptionPageId = selected.id;
+        this.isFavorite = this.isInFavorites() !== -1;
+        this.notifyListeners();
       }
       void this.setDescriptionLoading(false);
     });
@@ -282,13 +291,16 @@ export class ApplicationState extends ChangeNotifier {
       message = 'Removed from Favorites.';
     } else {
       // A page opened before any home row was tapped, or whose document never
-      // arrived, still saves: its own name stands in for what is missing.
+      // arrived, still saves: its own name stands in for what is missing. The
+      // document held may be an earlier page's, blanked; its title is not this one's.
+      const description =
+        this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
       this.favs.push(
         new FavModel({
           id: page.id,
           catId: page.id,
           catName: this.selectedCategory?.name ?? page.name,
-          title: this.descriptionData?.data.description.category ?? page.name,
+          title: description?.category ?? page.name,
         }),
       );
       if (analytics) void logEvent(analytics.details_favs_add);
@@ -305,7 +317,7 @@ export class ApplicationState extends ChangeNotifier {
     const name = this.selectedSubCategory?.name ?? 'shared';
     void Utils.showSnackBar('Please wait...\nPreparing to share...');
     try {
-      const content = formatData(this.descriptionData?.data.description.description ?? '');
+      const content = formatData(this.descriptionData?.data.description.description);
       await share.shareHtmlFile(shareFileName(prefix, name), content);
     } catch (error) {
       printLog(`share failed: ${String(error)}`);

@@ -319,3 +319,12 @@ export function groupHtmlBlocks(
   if (current !== '') groups.push(current);
   return groups;
 }
+
+/** Characters of markup per row of a page's list; the first row is kept short. */
+export const blockGroupLength = 3000;
+export const firstBlockGroupLength = 800;
+
+/** A page as the rows of its list: its top-level blocks, small ones joined. */
+export function contentBlocks(html: string): string[] {
+  return groupHtmlBlocks(splitHtmlBlocks(html), blockGroupLength, firstBlockGroupLength);
+}

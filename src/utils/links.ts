@@ -14,7 +14,6 @@ export const allowedLinkSchemes: readonly string[] = ['http', 'https', 'mailto',
 // scheme (spaces, control characters) makes the text fail to match.
 const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 // Control characters anywhere let browsers read a text differently from us.
-// eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f]/;
 
 /**

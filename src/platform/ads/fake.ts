@@ -131,6 +131,8 @@ class FakeAds implements AdsService {
   initFailure: Error | null = null;
   /** When true, every banner reports loaded as soon as it is asked to load. */
   autoLoadBanners = false;
+  /** Plays the mobile SDK, whose banners load only inside their mounted view. */
+  bannerLoadsInView = false;
 
   readonly BannerView = BannerView;
 
@@ -140,6 +142,7 @@ class FakeAds implements AdsService {
     this.initializeCalls = 0;
     this.initFailure = null;
     this.autoLoadBanners = false;
+    this.bannerLoadsInView = false;
   }
 
   get lastBanner(): FakeBanner | undefined {

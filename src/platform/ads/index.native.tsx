@@ -19,6 +19,14 @@ function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
 
+function hasUnitId(unitId: string): boolean {
+  return unitId.trim() !== '';
+}
+
+function noUnitId(): Error {
+  return new Error('No ad unit id is set');
+}
+
 /**
  * The SDK loads a banner inside its own view, when that view mounts, so this
  * request only carries what the view needs; the view reports to the listeners.
@@ -36,7 +44,10 @@ class SdkBanner implements BannerAd {
     return this.disposed;
   }
 
-  load(): void {}
+  /** The view loads the banner; without a unit id there is nothing to load. */
+  load(): void {
+    if (!hasUnitId(this.unitId)) setTimeout(() => this.failedToLoad(noUnitId()), 0);
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -56,7 +67,8 @@ class SdkBanner implements BannerAd {
 }
 
 function BannerView({ ad }: BannerViewProps) {
-  if (!(ad instanceof SdkBanner) || ad.isDisposed) return null;
+  // The SDK's view throws on an empty unit id.
+  if (!(ad instanceof SdkBanner) || ad.isDisposed || !hasUnitId(ad.unitId)) return null;
   return (
     <SdkBannerAd
       unitId={ad.unitId}
@@ -129,6 +141,8 @@ export const ads = {
     await mobileAds().initialize();
   },
 
+  bannerLoadsInView: true,
+
   createBanner(unitId, size, listeners) {
     return new SdkBanner(unitId, size, listeners);
   },
@@ -136,6 +150,10 @@ export const ads = {
   BannerView,
 
   loadFullScreen(unitId, handlers) {
+    if (!hasUnitId(unitId)) {
+      setTimeout(() => handlers.onFailedToLoad(noUnitId()), 0);
+      return;
+    }
     const interstitial = InterstitialAd.createForAdRequest(unitId);
     const ad = new SdkFullScreenAd(interstitial);
     let loaded = false;

@@ -24,6 +24,8 @@ function BannerView({ ad }: BannerViewProps) {
 export const ads = {
   async initialize(): Promise<void> {},
 
+  bannerLoadsInView: false,
+
   createBanner(unitId, size, listeners) {
     return new TestBanner(unitId, size, listeners);
   },

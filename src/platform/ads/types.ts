@@ -39,6 +39,12 @@ export interface FullScreenAd {
 
 export interface AdsService {
   initialize(): Promise<void>;
+  /**
+   * True where a banner loads only while its view is mounted (the mobile ad
+   * SDK loads inside its own view): a banner that is not shown yet must still
+   * be mounted, out of sight, so that it can load.
+   */
+  readonly bannerLoadsInView: boolean;
   createBanner(unitId: string, size: AdSize, listeners: BannerListeners): BannerAd;
   /** The view that displays a banner created by `createBanner`. */
   BannerView: ComponentType<BannerViewProps>;

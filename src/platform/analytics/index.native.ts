@@ -28,8 +28,9 @@ const analyticsHandle: AnalyticsHandle = {
     return setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   },
 
-  async logEvent(name: string): Promise<void> {
-    logEvent(getAnalytics(), name);
+  logEvent(name: string): Promise<void> {
+    // The caller catches what the native side rejects with.
+    return logEvent(getAnalytics(), name);
   },
 };
 

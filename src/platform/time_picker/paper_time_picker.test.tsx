@@ -82,4 +82,24 @@ describe('pickerTheme', () => {
   it('keeps a Material 3 theme as it is', () => {
     expect(pickerTheme(MD3DarkTheme)).toBe(MD3DarkTheme);
   });
+
+  // The app's dark theme has a black scheme primary but a white primary colour.
+  const blackMd2: MD2Theme = {
+    ...MD2DarkTheme,
+    colors: { ...MD2DarkTheme.colors, primary: '#000000' },
+  };
+  const blackMd3: MD3Theme = {
+    ...MD3DarkTheme,
+    colors: { ...MD3DarkTheme.colors, primary: '#000000' },
+  };
+
+  it.each<[string, MD2Theme | MD3Theme]>([
+    ['a Material 2', blackMd2],
+    ['a Material 3', blackMd3],
+  ])('puts the given primary colour in place of the scheme primary of %s theme', (_k, app) => {
+    const theme = pickerTheme(app, '#ffffff');
+    expect(theme.isV3).toBe(true);
+    expect(theme.dark).toBe(true);
+    expect(theme.colors).toEqual({ ...MD3DarkTheme.colors, primary: '#ffffff' });
+  });
 });

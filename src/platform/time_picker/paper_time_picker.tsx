@@ -10,7 +10,7 @@ import {
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { PickRequests } from './pick_requests';
-import type { TimeOfDay, TimePickerService } from './types';
+import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
 registerTranslation('en', en);
 
@@ -25,19 +25,23 @@ export const timePicker = {
 /**
  * The dialog draws with Material 3 colours (elevation levels, surface
  * variants) that a Material 2 theme lacks: it gets the Material 3 scheme of
- * the same brightness, with the primary colour of the theme in force.
+ * the same brightness, with `primaryColor` (by default the theme's own
+ * primary colour) as its primary colour.
  */
-export function pickerTheme(theme: MD2Theme | MD3Theme): MD3Theme {
-  if (theme.isV3) return theme;
-  const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
-  return { ...base, colors: { ...base.colors, primary: theme.colors.primary } };
+export function pickerTheme(theme: MD2Theme | MD3Theme, primaryColor?: string): MD3Theme {
+  if (theme.isV3 && primaryColor === undefined) return theme;
+  const base = theme.isV3 ? theme : theme.dark ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: primaryColor ?? theme.colors.primary },
+  };
 }
 
 /** The time picker dialog; mounted once at the root, inside the Paper provider. */
-export function TimePickerHost() {
+export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
   const pending = useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
   const theme = useTheme<MD2Theme | MD3Theme>();
-  const dialogTheme = useMemo(() => pickerTheme(theme), [theme]);
+  const dialogTheme = useMemo(() => pickerTheme(theme, primaryColor), [theme, primaryColor]);
   if (pending === null) return null;
   return (
     <ThemeProvider theme={dialogTheme}>

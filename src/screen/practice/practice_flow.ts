@@ -138,6 +138,46 @@ export function counterText(state: PracticeFlowState, count: number): string {
   return `${state.currentIndex + 1}/${count}`;
 }
 
+/** What the practice screen needs of the application state to find its set. */
+export interface PracticeSets {
+  practiceCache: Map<number, PracticeQuestions>;
+  practiceQuestions: PracticeQuestions | undefined;
+}
+
+/**
+ * The set held for a category, made the set being answered. Later steps of
+ * the same screen (the counter, the scoring, the results) use the returned
+ * set itself, so two practice tabs never mix their sets.
+ */
+export function currentSet(sets: PracticeSets, categoryId: number): PracticeQuestions | undefined {
+  const set = sets.practiceCache.get(categoryId);
+  sets.practiceQuestions = set;
+  return set;
+}
+
+/**
+ * Holds the flow state of one practice screen. Handlers read and write it
+ * here, so two taps within one frame act one after the other on the latest
+ * state; the screen subscribes to redraw.
+ */
+export class PracticeFlowStore {
+  private _state: PracticeFlowState = initialFlowState;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly get = (): PracticeFlowState => this._state;
+
+  readonly set = (next: PracticeFlowState): void => {
+    if (next === this._state) return;
+    this._state = next;
+    this._listeners.forEach((listener) => listener());
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+}
+
 /** The question at `index` of a set, or none when the set does not reach it. */
 export function questionAt(
   set: PracticeQuestions | undefined,

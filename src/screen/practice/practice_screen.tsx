@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
@@ -14,14 +14,15 @@ import { openPracticeResultsScreen } from '../../utils/navigation/navigation_uti
 import {
   computeCorrectAndWrong,
   counterText,
+  currentSet,
   hideNotice,
-  initialFlowState,
   isFinalQuestion,
   keepFirstSet,
   loadFailed,
   loadStarted,
   nextQuestion,
   noticeDuration,
+  PracticeFlowStore,
   type PracticeFlowState,
   previousQuestion,
   questionAt,
@@ -44,29 +45,28 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
   const adManager = useAdManager();
   const theme = useAppTheme();
 
-  // The flow state lives in a ref so that handlers always act on the latest
-  // state, even for two taps within one frame; the counter re-renders.
-  const flow = useRef<PracticeFlowState>(initialFlowState);
-  const [, setVersion] = useState(0);
+  const [store] = useState(() => new PracticeFlowStore());
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   const alive = useRef(true);
   const noticeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const update = useCallback((next: PracticeFlowState) => {
-    if (!alive.current || next === flow.current) return;
-    flow.current = next;
-    setVersion((v) => v + 1);
-  }, []);
+  const update = useCallback(
+    (next: PracticeFlowState) => {
+      if (alive.current) store.set(next);
+    },
+    [store],
+  );
 
   const getPracticeQuestions = useCallback(async () => {
-    update(loadStarted(flow.current));
+    update(loadStarted(store.get()));
     const result = await appState.getPracticeQuestions(categoryId);
     if (result instanceof PracticeQuestions) {
       keepFirstSet(appState.practiceCache, categoryId, result);
       void appState.refresh();
     } else {
-      update(loadFailed(flow.current));
+      update(loadFailed(store.get()));
     }
-  }, [appState, categoryId, update]);
+  }, [appState, categoryId, store, update]);
 
   useEffect(() => {
     alive.current = true;
@@ -79,28 +79,26 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
     };
   }, [getPracticeQuestions]);
 
-  const set = appState.practiceCache.get(categoryId);
-  appState.practiceQuestions = set;
-  const state = flow.current;
+  const set = currentSet(appState, categoryId);
   const question = questionAt(set, state.currentIndex);
 
   const resetError = () => {
     const timer = setTimeout(() => {
       noticeTimers.current.delete(timer);
-      update(hideNotice(flow.current));
+      update(hideNotice(store.get()));
     }, noticeDuration);
     noticeTimers.current.add(timer);
   };
 
   const onTap = (shown: PracticeQuestion, index: number) => {
-    update(tapOption(flow.current, shown, index));
+    update(tapOption(store.get(), shown, index));
   };
 
-  const onPrevious = () => update(previousQuestion(flow.current));
+  const onPrevious = () => update(previousQuestion(store.get()));
 
   const onNext = (answered: PracticeQuestions) => {
-    printLog(`_tappedIndex: ${flow.current.tappedIndex}`);
-    const outcome = nextQuestion(flow.current, answered.data.length);
+    printLog(`_tappedIndex: ${store.get().tappedIndex}`);
+    const outcome = nextQuestion(store.get(), answered.data.length);
     if (outcome.kind === 'needPick') {
       update(outcome.state);
       resetError();

@@ -1,0 +1,125 @@
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  type RenderersProps,
+  TRenderEngineProvider,
+} from '@native-html/render';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../theme/theme_context';
+import { contentBlocks } from '../utils/html_blocks';
+import { openLink } from '../utils/links';
+import { contentBaseStyle, contentTagsStyles, ignoredContentTags } from './html_content_styles';
+import { Loading } from './loading';
+
+export interface HtmlContentWidgetProps {
+  /** The page's HTML, in its display form. */
+  html: string;
+  fontSize: number;
+  fontFamily?: string;
+}
+
+/** Blocks built ahead of the first screenful, and per later batch, in a list that scrolls. */
+const firstBlocks = 2;
+const blocksPerBatch = 4;
+
+// Links inside a page open only through the app's own check of the scheme.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openLink(href);
+    },
+  },
+};
+
+/**
+ * The page's blocks, split after the first paint so that the loading
+ * indicator shows while a long page is prepared; null until then.
+ */
+function useBlocks(html: string): string[] | null {
+  const [built, setBuilt] = useState<{ html: string; blocks: string[] } | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setBuilt({ html, blocks: contentBlocks(html) }), 0);
+    return () => clearTimeout(timer);
+  }, [html]);
+  return built !== null && built.html === html ? built.blocks : null;
+}
+
+const Block = memo(function Block({ html, width }: { html: string; width: number }) {
+  return <RenderHTMLSource source={{ html }} contentWidth={width} />;
+});
+
+/**
+ * A content page: its HTML laid out block by block in a virtualized list,
+ * every block drawn by one shared render engine with the app's style rules.
+ * Nothing of the page is ever handed to the browser as markup, and its
+ * scripts, styles and frames are dropped.
+ */
+export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const blocks = useBlocks(html);
+  const textColor = theme.text.bodyMedium.color as string | undefined;
+
+  const baseStyle = useMemo(
+    () => contentBaseStyle(fontSize, fontFamily, textColor),
+    [fontSize, fontFamily, textColor],
+  );
+  const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
+  const contentWidth = width ?? window.width;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    setWidth((old) => (old === next ? old : next));
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => <Block html={item} width={contentWidth} />,
+    [contentWidth],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="html-content">
+      <TRenderEngineProvider
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={ignoredContentTags}
+      >
+        <RenderHTMLConfigProvider renderersProps={renderersProps}>
+          {blocks === null ? (
+            <Loading size={20} />
+          ) : (
+            <FlatList
+              style={styles.fill}
+              data={blocks}
+              renderItem={renderItem}
+              keyExtractor={blockKey}
+              extraData={baseStyle}
+              initialNumToRender={firstBlocks}
+              maxToRenderPerBatch={blocksPerBatch}
+              windowSize={5}
+              showsVerticalScrollIndicator
+              testID="html-content-list"
+            />
+          )}
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </View>
+  );
+}
+
+function blockKey(_block: string, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

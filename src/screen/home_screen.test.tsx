@@ -1,0 +1,394 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
+import os from 'os';
+import path from 'path';
+import { AppState, type AppStateStatus, FlatList, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { menuActionDelay } from '../custom/menu_actions';
+import * as firebase from '../firebase/firebase_utils';
+import { links } from '../platform/links/fake';
+import { getAdManager } from '../state/admanager';
+import type { ApplicationState } from '../state/app_state';
+import { PracticeTab } from '../tabs/practice_tab';
+import { TabScreen } from '../tabs/tab_screen';
+import { cssColor, withOpacity } from '../theme/color';
+import { AppTheme } from '../theme/theme';
+import { sampleContentDir, testDomain, useContentServer } from '../test/content_server';
+import { advance, renderApp, resetPlatform } from '../test/render';
+import { navKey, setAppSettings, setMenuData } from '../utils/constants';
+import { facebookAppLink } from '../utils/links';
+import { Preferences } from '../utils/preferences/preferences';
+import { FavoritesScreen } from './favorites_screen';
+import { MyFreeAppsScreen } from './free_apps_screen';
+
+interface CategoryJson {
+  id: number;
+  name: string;
+  is_practice?: boolean;
+}
+
+interface ContentChanges {
+  /** Replaces the sample categories. */
+  categories?: CategoryJson[];
+  favoritesDisabled?: boolean;
+}
+
+/** A copy of the sample content with the given changes, served in memory. */
+function serveContent({ categories, favoritesDisabled }: ContentChanges) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'home-content-'));
+  cpSync(sampleContentDir, dir, { recursive: true });
+  if (categories !== undefined) {
+    const document = {
+      status: true,
+      data: {
+        categories: categories.map((c) => ({ has_sub: true, sub_text: '', ...c })),
+      },
+      message: 'Success',
+      access_token: '',
+      token_type: 'Bearer',
+    };
+    writeFileSync(path.join(dir, 'categories.json'), JSON.stringify(document));
+  }
+  if (favoritesDisabled !== undefined) {
+    const file = path.join(dir, 'settings.json');
+    const settings = JSON.parse(readFileSync(file, 'utf8')) as { data: Record<string, unknown> };
+    settings.data.favorites_disabled = favoritesDisabled;
+    writeFileSync(file, JSON.stringify(settings));
+  }
+  return useContentServer(dir);
+}
+
+/** Starts the whole app against the (changed) sample content and waits for the home screen. */
+async function startHome(changes: ContentChanges = {}, stored: Record<string, string> = {}) {
+  const server = await resetPlatform(stored);
+  const handler = Object.keys(changes).length > 0 ? serveContent(changes) : server;
+  const view = renderApp();
+  await advance(0);
+  expect(currentRoute()).toBe('Home');
+  return { ...view, server: handler };
+}
+
+function currentRoute(): string | undefined {
+  return navKey.getCurrentRoute()?.name;
+}
+
+function tabNames(): string[] {
+  return screen.getAllByRole('tab').map((tab) => String(tab.props['aria-label']));
+}
+
+function selectedTab(appState: ApplicationState): number {
+  return appState.tabController.index;
+}
+
+function drawerIsOpen(): boolean {
+  return screen.UNSAFE_getByType(Drawer).props.open as boolean;
+}
+
+/** The tab bar's horizontal list. */
+function tabBarList() {
+  return screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal === true)[0];
+}
+
+const threeCategories: CategoryJson[] = [
+  { id: 11, name: 'Nouns', is_practice: false },
+  { id: 12, name: 'verbs and tenses', is_practice: false },
+  { id: 13, name: 'Quiz', is_practice: true },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAppSettings(undefined);
+  setMenuData(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('tab composition', () => {
+  it('three categories with favourites: the categories, FAVORITES, FREE APPS', async () => {
+    const { appState } = await startHome({ categories: threeCategories });
+    expect(tabNames()).toEqual(['NOUNS', 'VERBS AND TENSES', 'QUIZ', 'FAVORITES', 'FREE APPS']);
+    expect(appState.favTabIndex).toBe(3);
+    expect(appState.freeAppsTabIndex).toBe(4);
+    expect(screen.UNSAFE_getAllByType(FavoritesScreen)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
+  });
+
+  it('three categories without favourites: four tabs ending in FREE APPS', async () => {
+    const { appState } = await startHome({ categories: threeCategories, favoritesDisabled: true });
+    expect(tabNames()).toEqual(['NOUNS', 'VERBS AND TENSES', 'QUIZ', 'FREE APPS']);
+    expect(appState.favTabIndex).toBe(-1);
+    expect(appState.freeAppsTabIndex).toBe(3);
+    expect(screen.UNSAFE_queryAllByType(FavoritesScreen)).toHaveLength(0);
+  });
+
+  it('shows category lists and practice tabs by the category kind', async () => {
+    await startHome({
+      categories: [
+        { id: 21, name: 'lower case list', is_practice: false },
+        { id: 22, name: 'Marked Quiz', is_practice: true },
+        { id: 23, name: 'Unmarked Quiz' },
+      ],
+    });
+    expect(tabNames().slice(0, 3)).toEqual(['LOWER CASE LIST', 'MARKED QUIZ', 'UNMARKED QUIZ']);
+    const lists = screen.UNSAFE_getAllByType(TabScreen).map((v) => v.props.category.id);
+    const practice = screen.UNSAFE_getAllByType(PracticeTab).map((v) => v.props.category.id);
+    expect(lists).toEqual([21]);
+    expect(practice).toEqual([22, 23]);
+  });
+
+  it('with no categories shows only FAVORITES and FREE APPS', async () => {
+    await startHome({ categories: [] });
+    expect(tabNames()).toEqual(['FAVORITES', 'FREE APPS']);
+  });
+
+  it('keeps every tab view mounted, not only the one on screen', async () => {
+    await startHome();
+    expect(screen.UNSAFE_getAllByType(TabScreen)).toHaveLength(3);
+    expect(screen.UNSAFE_getAllByType(PracticeTab)).toHaveLength(2);
+    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['3 tabs do not scroll', [threeCategories[0]], false, false],
+    ['4 tabs scroll', [threeCategories[0]], true, true],
+    ['4 tabs without favourites scroll', threeCategories, true, true],
+  ])('%s', async (_, categories, favoritesShown, scrolls) => {
+    await startHome({ categories, favoritesDisabled: !favoritesShown });
+    expect(tabNames()).toHaveLength(scrolls ? 4 : 3);
+    expect(tabBarList().props.scrollEnabled).toBe(scrolls);
+  });
+
+  it('styles the selected tab label apart from the others', async () => {
+    await startHome({ categories: threeCategories });
+    const theme = AppTheme.lightTheme;
+    expect(StyleSheet.flatten(screen.getByText('NOUNS').props.style)).toMatchObject(
+      theme.tabBar.labelStyle,
+    );
+    expect(StyleSheet.flatten(screen.getByText('QUIZ').props.style)).toMatchObject(
+      theme.tabBar.unselectedLabelStyle,
+    );
+  });
+
+  it('a tap on a tab selects it', async () => {
+    const { appState } = await startHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'FREE APPS' }));
+    await advance(0);
+    expect(selectedTab(appState)).toBe(appState.freeAppsTabIndex);
+    expect(StyleSheet.flatten(screen.getByText('FREE APPS').props.style)).toMatchObject(
+      AppTheme.lightTheme.tabBar.labelStyle,
+    );
+  });
+
+  it('a swipe to another page selects its tab', async () => {
+    const { appState } = await startHome();
+    const pager = screen.UNSAFE_getByProps({ initialPage: 0 });
+    await act(async () => {
+      pager.props.onPageSelected({ nativeEvent: { position: 2 } });
+    });
+    expect(selectedTab(appState)).toBe(2);
+  });
+});
+
+describe('app bar', () => {
+  it('shows the home title in upper case; a tap goes to the first tab and logs', async () => {
+    const { appState } = await startHome();
+    const logged = jest.spyOn(firebase, 'logHomeTapEvent');
+    appState.switchToTab(appState.freeAppsTabIndex);
+    await advance(0);
+    expect(selectedTab(appState)).toBe(6);
+    fireEvent.press(screen.getByRole('button', { name: 'ENGLISH REFERENCE' }));
+    await advance(0);
+    expect(selectedTab(appState)).toBe(0);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
+  it('the settings icon opens the settings and logs the tap', async () => {
+    await startHome();
+    const logged = jest.spyOn(firebase, 'logHomeSettingTap');
+    const [icon] = screen.getAllByRole('button', { name: 'Settings' });
+    fireEvent.press(icon);
+    await advance(0);
+    expect(currentRoute()).toBe('Settings');
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its colours from the theme in force', async () => {
+    await startHome({}, { theme_id: '2' });
+    const title = screen.getByText('ENGLISH REFERENCE');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject(
+      AppTheme.mainTitleStyle(AppTheme.darkTheme),
+    );
+  });
+});
+
+describe('drawer', () => {
+  async function openDrawer() {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await advance(0);
+    expect(drawerIsOpen()).toBe(true);
+    return within(screen.getByTestId('custom-drawer'));
+  }
+
+  it('lists the enabled menu entries in order, with icons from the content server', async () => {
+    await startHome();
+    const drawer = await openDrawer();
+    const rows = drawer.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual([
+      'Favorites',
+      'Settings',
+      'Rate App',
+      'Free Apps',
+      'Facebook',
+      'Daily Quotes',
+      'Style Guide',
+      'Contact Us',
+      'Support Us',
+    ]);
+    const icons = drawer.UNSAFE_getAllByType(Image);
+    expect(icons[0].props.source).toEqual({
+      uri: `${testDomain}/images/drawer_header.svg`,
+    });
+    expect(icons[2].props).toMatchObject({
+      source: { uri: `${testDomain}/icons/settings.svg` },
+      tintColor: cssColor(withOpacity(AppTheme.lightTheme.myColors.success, 0.5)),
+    });
+  });
+
+  type Observe = (appState: ApplicationState) => unknown;
+  const fbApp = facebookAppLink('100000000000001');
+  const fullScreenAds = () => getAdManager().openFullScreenAd as jest.Mock;
+  const cases: [string, Observe, unknown][] = [
+    ['Favorites', selectedTab, 5],
+    ['Settings', () => currentRoute(), 'Settings'],
+    ['Rate App', () => links.opened.map((o) => o.kind), ['storePage']],
+    ['Free Apps', selectedTab, 6],
+    ['Facebook', () => links.opened, [{ kind: 'default', url: fbApp, launched: true }]],
+    [
+      'Style Guide',
+      () => links.opened,
+      [{ kind: 'inAppBrowser', url: 'https://en.wikipedia.org/wiki/English_grammar' }],
+    ],
+    ['Contact Us', () => currentRoute(), 'ContactUs'],
+    ['Support Us', () => fullScreenAds().mock.calls.length, 1],
+  ];
+
+  it.each(cases)(
+    '%s: logs at the tap, closes at once, acts after 300 ms',
+    async (title, observe, expected) => {
+      const { appState } = await startHome();
+      jest.spyOn(getAdManager(), 'openFullScreenAd').mockResolvedValue();
+      const logged = jest.spyOn(firebase, 'logEvent');
+      const drawer = await openDrawer();
+      const before = observe(appState);
+      expect(before).not.toEqual(expected);
+      fireEvent.press(drawer.getByRole('button', { name: title }));
+      expect(logged).toHaveBeenCalledWith(`menu_${title}`);
+      expect(drawerIsOpen()).toBe(false);
+      await advance(menuActionDelay - 1);
+      expect(observe(appState)).toEqual(before);
+      await advance(1);
+      expect(observe(appState)).toEqual(expected);
+    },
+  );
+
+  it('Daily Quotes only closes the drawer and logs', async () => {
+    const { appState } = await startHome();
+    const logged = jest.spyOn(firebase, 'logEvent');
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Daily Quotes' }));
+    await advance(menuActionDelay);
+    expect(logged).toHaveBeenCalledWith('menu_Daily Quotes');
+    expect(drawerIsOpen()).toBe(false);
+    expect(currentRoute()).toBe('Home');
+    expect(selectedTab(appState)).toBe(0);
+    expect(links.opened).toEqual([]);
+  });
+
+  it('Contact Us empties the form being edited before it opens', async () => {
+    const { appState } = await startHome();
+    appState.userFeedback.subject = 'half-written';
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Contact Us' }));
+    await advance(menuActionDelay);
+    expect(appState.userFeedback.subject).toBe('');
+    expect(currentRoute()).toBe('ContactUs');
+  });
+
+  it('the favourites entry does nothing when there is no favourites tab', async () => {
+    const { appState } = await startHome({ favoritesDisabled: true });
+    appState.switchToTab(1);
+    await advance(0);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Favorites' }));
+    await advance(menuActionDelay);
+    expect(selectedTab(appState)).toBe(1);
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('without a menu list shows its image and no rows', async () => {
+    const server = await resetPlatform();
+    server.faults.set('get_menu_list', { status: 500 });
+    renderApp();
+    await advance(0);
+    expect(currentRoute()).toBe('Home');
+    const drawer = await openDrawer();
+    expect(drawer.queryAllByRole('button')).toEqual([]);
+    expect(drawer.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
+  it('leaves empty 20 x 20 boxes where images fail to load; the row still works', async () => {
+    await startHome();
+    const drawer = await openDrawer();
+    const [header, firstIcon] = drawer.UNSAFE_getAllByType(Image);
+    await act(async () => {
+      header.props.onError({ error: 'not found' });
+      firstIcon.props.onError({ error: 'not found' });
+    });
+    for (const id of ['drawer-image-placeholder', 'menu-icon-placeholder']) {
+      expect(StyleSheet.flatten(drawer.getByTestId(id).props.style)).toMatchObject({
+        width: 20,
+        height: 20,
+      });
+    }
+    expect(drawer.UNSAFE_getAllByType(Image)).toHaveLength(8);
+    fireEvent.press(drawer.getByRole('button', { name: 'Favorites' }));
+    expect(drawerIsOpen()).toBe(false);
+  });
+});
+
+describe('lifecycle', () => {
+  function captureAppStateListener() {
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener.bind(AppState);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (status: AppStateStatus) => void);
+      return original(type, listener);
+    });
+    return (status: AppStateStatus) => listeners.forEach((l) => l(status));
+  }
+
+  function appBarColor(): unknown {
+    return StyleSheet.flatten(screen.getByTestId('home-app-bar').props.style).backgroundColor;
+  }
+
+  it('rebuilds the app frame on resume, so a theme stored meanwhile applies', async () => {
+    const emit = captureAppStateListener();
+    await startHome();
+    expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
+    await act(() => Preferences.saveThemeId(2));
+    emit('background');
+    await advance(0);
+    expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
+    emit('active');
+    await advance(0);
+    expect(appBarColor()).toBe(AppTheme.darkTheme.appBar.backgroundColor);
+    expect(currentRoute()).toBe('Home');
+  });
+});

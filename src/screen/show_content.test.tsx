@@ -1,0 +1,414 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import path from 'path';
+import { StyleSheet } from 'react-native';
+
+import { DEV_API_KEY } from '../../server/defaults';
+import * as firebase from '../firebase/firebase_utils';
+import { AppMetaData } from '../models/app_meta_data';
+import { settingsFromJson } from '../models/app_settings_model';
+import { DescriptionData } from '../models/description_data';
+import { SubCategory } from '../models/sub_categories';
+import { http } from '../platform/http/fake';
+import { keyValue } from '../platform/key_value/fake';
+import { links } from '../platform/links/fake';
+import { share } from '../platform/share/fake';
+import { ApplicationState, delays } from '../state/app_state';
+import { sampleContentDir, testDomain } from '../test/content_server';
+import { advance, renderScreen, resetPlatform } from '../test/render';
+import { cssColor } from '../theme/color';
+import { AppTheme } from '../theme/theme';
+import { navKey, setAppSettings } from '../utils/constants';
+import { pageTail } from '../utils/format_data';
+import { prefKeys, Preferences } from '../utils/preferences/preferences';
+import { initPaths } from '../utils/service_constants';
+import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
+
+const settings = settingsFromJson(
+  readFileSync(path.join(sampleContentDir, 'settings.json'), 'utf8'),
+);
+
+function row(id: number, name: string, parent = 1): SubCategory {
+  return new SubCategory({
+    id,
+    parent_category_id: parent,
+    name,
+    sub_text: '',
+    has_sub: false,
+    sub_categories: 0,
+  });
+}
+
+const grammar = row(1, 'Grammar', 0);
+/** A page of the sample content with a table and both recoloured codes. */
+const pronouns = row(1012, 'Pronouns', 101);
+
+function pageDocument(id: number, description: string, category = 'Fixture'): DescriptionData {
+  return DescriptionData.fromJson({
+    status: true,
+    data: { description: { id, category, description } },
+    message: 'Success',
+    access_token: '',
+    token_type: 'Bearer',
+  });
+}
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function descriptionRequests(): string[] {
+  return http.requests.map((r) => r.url).filter((url) => url.includes('/get_description'));
+}
+
+function routeNames(): string[] {
+  return navKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+function storedFavs(): unknown[] {
+  const raw = keyValue.data.get(prefKeys.favorites);
+  return raw === undefined ? [] : (JSON.parse(raw) as string[]).map((item) => JSON.parse(item));
+}
+
+let server: Awaited<ReturnType<typeof resetPlatform>>;
+let logged: string[];
+
+/** Opens the viewer on `page` as a list row does: selection, getContent, then the screen. */
+function openPage(
+  page: SubCategory,
+  { category = grammar as SubCategory | undefined, appState = new ApplicationState({ start: false }) } = {},
+) {
+  appState.selectedCategory = category;
+  appState.selectedSubCategory = page;
+  void appState.getContent();
+  return renderScreen('ShowContent', { appState });
+}
+
+/** Shows a fixed page without loading it. */
+function showPage(html: string) {
+  const appState = new ApplicationState({ start: false });
+  appState.selectedCategory = grammar;
+  appState.selectedSubCategory = row(7, 'Fixture');
+  appState.descriptionData = pageDocument(7, html);
+  return renderScreen('ShowContent', { appState });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = await resetPlatform();
+  await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
+  setAppSettings(settings);
+  Preferences.selectedThemeId = 1;
+  share.reset();
+  links.reset();
+  snackBar.reset();
+  logged = [];
+  jest.spyOn(firebase, 'logEvent').mockImplementation(async (name) => {
+    logged.push(name);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setAppSettings(undefined);
+});
+
+describe('opening a page', () => {
+  it('shows the loading indicator in the top bar for 200 ms before the request', async () => {
+    openPage(pronouns);
+    expect(screen.getByRole('header', { name: 'Pronouns' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    await advance(delays.content - 1);
+    expect(descriptionRequests()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    await advance(1);
+    expect(descriptionRequests()).toHaveLength(1);
+    expect(descriptionRequests()[0]).toContain('1012');
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByText('Personal pronouns')).toBeTruthy();
+  });
+
+  it('shows the six controls, labelled, once the page is in', async () => {
+    openPage(pronouns);
+    await advance(delays.content);
+    const labels = [
+      'Increase text size',
+      'Decrease text size',
+      'Share',
+      'Add to favorites',
+      'Settings',
+      'Close',
+    ];
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server fails', { status: 500 }],
+    ['the connection drops', { drop: true }],
+  ] as const)('when %s, shows an empty page with its title and controls', async (_what, fault) => {
+    server.faults.set('get_description', fault);
+    openPage(pronouns);
+    await advance(delays.content);
+    await advance(0);
+    expect(screen.getByRole('header', { name: 'Pronouns' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByText('Personal pronouns')).toBeNull();
+    expect(snackBar.state.current).toBeNull();
+  });
+});
+
+describe('the page', () => {
+  it('draws tables with the cell rules, and recolours the two colour codes', async () => {
+    openPage(pronouns);
+    await advance(delays.content);
+    const cell = screen.getByText('1st singular');
+    const td = cell.parent?.parent;
+    expect(td).toBeTruthy();
+    const cellStyle = flat(screen.getAllByTestId('td')[0]);
+    expect(cellStyle).toMatchObject({
+      padding: 6,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: AppTheme.lightTheme.text.bodyMedium.color,
+    });
+    expect(flat(screen.getAllByTestId('th')[0])).toMatchObject({ padding: 10 });
+    expect(flat(screen.getAllByTestId('table')[0])).toMatchObject({ width: '100%', margin: 5 });
+    // "397b21" shows as "2cccd3" in the light theme, "636363" as "00A693".
+    const green = screen.getByText(/lost/);
+    expect(flat(green).color).toBe('#2cccd3');
+    const note = screen.getByText(/has no apostrophe/);
+    expect(flat(note).color).toBe('#00A693');
+  });
+
+  it('uses the dark recolouring and light text in the dark theme', async () => {
+    Preferences.selectedThemeId = 2;
+    const appState = new ApplicationState({ start: false });
+    appState.selectedCategory = grammar;
+    appState.selectedSubCategory = pronouns;
+    void appState.getContent();
+    renderScreen('ShowContent', { appState, theme: AppTheme.darkTheme });
+    await advance(delays.content);
+    expect(flat(screen.getByText(/lost/)).color).toBe('#00cc99');
+    const text = screen.getByText(/stands in place of a noun/);
+    expect(flat(text).color).toBe(AppTheme.darkTheme.text.bodyMedium.color);
+  });
+
+  it('sets the default text style', async () => {
+    showPage('<p>Plain words</p>');
+    await advance(0);
+    expect(flat(screen.getByText('Plain words'))).toMatchObject({
+      fontSize: 18,
+      letterSpacing: 1.1,
+      wordSpacing: 1.2,
+    });
+  });
+
+  it('never shows scripts, styles or frames, nor their text', async () => {
+    showPage(
+      '<p>Before</p><script>window.hacked = "script text"</script>' +
+        '<style>p { color: red }</style><iframe src="https://x.test">frame text</iframe>' +
+        '<p>After<script>inline script</script></p><!-- a comment -->',
+    );
+    await advance(0);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    for (const hidden of [/script text/, /color: red/, /frame text/, /inline script/, /comment/]) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect((globalThis as { hacked?: string }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    ['https://example.org/a', true],
+    ['http://example.org/b', true],
+    ['mailto:someone@example.org', true],
+    ['tel:+15550100', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+  ])('a tap on a link to %s opens it: %s', async (href, opens) => {
+    showPage(`<p>See <a href="${href.replace(/"/g, '&quot;')}">the link</a>.</p>`);
+    await advance(0);
+    fireEvent.press(screen.getByText('the link'));
+    await advance(0);
+    const opened = links.opened.map((o) => ('url' in o ? o.url : ''));
+    expect(opened).toEqual(opens ? [href] : []);
+  });
+
+  it('splits a long page into blocks and builds only the first ones', async () => {
+    const sections = Array.from(
+      { length: 300 },
+      (_, i) => `<h4>Section ${i + 1}</h4><p>${'word '.repeat(100)}</p>`,
+    );
+    showPage(sections.join(''));
+    expect(screen.queryByText('Section 1')).toBeNull();
+    await advance(0);
+    expect(screen.getByText('Section 1')).toBeTruthy();
+    expect(screen.queryByText('Section 300')).toBeNull();
+  });
+});
+
+describe('text size', () => {
+  async function loaded() {
+    const view = openPage(pronouns);
+    await advance(delays.content);
+    return view.appState;
+  }
+
+  const pageTextSize = () => flat(screen.getByText(/stands in place of a noun/)).fontSize;
+
+  it('takes 22 taps from 18 to reach 40; a 23rd changes nothing and logs nothing', async () => {
+    const appState = await loaded();
+    expect(pageTextSize()).toBe(18);
+    const larger = screen.getByRole('button', { name: 'Increase text size' });
+    for (let i = 0; i < 22; i++) fireEvent.press(larger);
+    await advance(0);
+    expect(appState.fontSize).toBe(40);
+    expect(pageTextSize()).toBe(40);
+    expect(logged).toEqual(Array(22).fill('details_font_increase_tap'));
+
+    fireEvent.press(larger);
+    await advance(0);
+    expect(appState.fontSize).toBe(40);
+    expect(logged).toHaveLength(22);
+  });
+
+  it('takes 2 taps from 18 to reach 16; a 3rd changes nothing and logs nothing', async () => {
+    const appState = await loaded();
+    const smaller = screen.getByRole('button', { name: 'Decrease text size' });
+    fireEvent.press(smaller);
+    fireEvent.press(smaller);
+    await advance(0);
+    expect(appState.fontSize).toBe(16);
+    expect(pageTextSize()).toBe(16);
+    fireEvent.press(smaller);
+    await advance(0);
+    expect(appState.fontSize).toBe(16);
+    expect(logged).toEqual(['details_font_decrease_tap', 'details_font_decrease_tap']);
+  });
+
+  it('the next page opens at the size last chosen', async () => {
+    const appState = await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
+    screen.unmount();
+    openPage(row(1014, 'Adjectives', 101), { appState });
+    await advance(delays.content);
+    expect(appState.fontSize).toBe(19);
+  });
+});
+
+describe('favourites', () => {
+  it('toggles the heart: saved, then removed in red, the list stored each time', async () => {
+    const { appState } = openPage(pronouns);
+    await advance(delays.content);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(snackBar.state.current?.success).toBe(true);
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    expect(storedFavs()).toEqual([
+      { id: 1012, cat_id: 1012, cat_name: 'Grammar', title: 'Pronouns' },
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
+    await advance(0);
+    expect(screen.getByText('Removed from Favorites.')).toBeTruthy();
+    const bar = screen.getByRole('alert');
+    expect(flat(bar).backgroundColor).toBe(cssColor(failureSnackBarColor));
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    expect(storedFavs()).toEqual([]);
+    expect(appState.favs).toEqual([]);
+    expect(logged).toEqual(['details_favs_add', 'details_favs_remove']);
+  });
+
+  it('opens with the heart filled when the page is a favourite', async () => {
+    const appState = new ApplicationState({ start: false });
+    appState.favs = (await (async () => {
+      keyValue.data.set(
+        prefKeys.favorites,
+        JSON.stringify([JSON.stringify({ id: 1012, cat_id: 1012, cat_name: 'G', title: 'P' })]),
+      );
+      await Preferences.init();
+      return Preferences.getFavs();
+    })());
+    openPage(pronouns, { appState });
+    await advance(delays.content);
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+  });
+
+  it('adds a page that failed to load, opened with no first-level row', async () => {
+    server.faults.set('get_description', { status: 500 });
+    openPage(pronouns, { category: undefined });
+    await advance(delays.content);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(storedFavs()).toEqual([
+      { id: 1012, cat_id: 1012, cat_name: 'Pronouns', title: 'Pronouns' },
+    ]);
+  });
+});
+
+describe('share', () => {
+  it('shares the display form of the page as Grammar-Pronouns.html', async () => {
+    openPage(pronouns);
+    await advance(delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByText('Please wait...\nPreparing to share...')).toBeTruthy();
+    await advance(0);
+    expect(share.shared).toHaveLength(1);
+    const [file] = share.shared;
+    expect(file.fileName).toBe('Grammar-Pronouns.html');
+    expect(file.content.endsWith(pageTail)).toBe(true);
+    expect(file.content).toContain('color:#2cccd3');
+    expect(file.content).toContain('color:#00A693');
+    expect(file.content).not.toContain('397b21');
+  });
+
+  it.each([
+    ['a first-level row missing', undefined, row(1012, 'Pronouns'), '-Pronouns.html'],
+    ['names with characters a file cannot hold', row(1, 'A/B: C'), row(1012, 'x*y?'), 'A_B_ C-x_y_.html'],
+  ])('with %s', async (_what, category, page, fileName) => {
+    openPage(page, { category });
+    await advance(delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await advance(0);
+    expect(share.shared.map((f) => f.fileName)).toEqual([fileName]);
+  });
+});
+
+describe('settings and close', () => {
+  it('settings opens the settings page', async () => {
+    openPage(pronouns);
+    await advance(delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['ShowContent', 'Settings']);
+  });
+
+  it('close hides the message bar and closes the page', async () => {
+    // The viewer above another page, as the lists push it.
+    const appState = new ApplicationState({ start: false });
+    appState.selectedCategory = grammar;
+    appState.selectedSubCategory = pronouns;
+    renderScreen('Settings', { appState });
+    void appState.getContent();
+    navKey.navigate('ShowContent');
+    await advance(delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(snackBar.state.visible).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(0);
+    expect(snackBar.state.visible).toBe(false);
+    expect(routeNames()).toEqual(['Settings']);
+    expect(within(screen.getByTestId('settings-page')).getByText('Settings')).toBeTruthy();
+  });
+});

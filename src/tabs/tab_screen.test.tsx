@@ -1,0 +1,296 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { DEV_API_KEY } from '../../server/defaults';
+import { AppMetaData } from '../models/app_meta_data';
+import { Category } from '../models/categories';
+import { Data, Description, DescriptionData } from '../models/description_data';
+import { subCategoriesFromJson } from '../models/sub_categories';
+import { http } from '../platform/http/fake';
+import { DirectoryListingScreen } from '../screen/dir_listing_screen';
+import { generalErrorMessage, internetErrorMessage } from '../screen/error/settings_error_screen';
+import { ApplicationState } from '../state/app_state';
+import { ModelsProvider } from '../state/models_provider';
+import { testDomain } from '../test/content_server';
+import { advance, resetPlatform } from '../test/render';
+import { AppTheme } from '../theme/theme';
+import { AppThemeProvider } from '../theme/theme_context';
+import { navKey } from '../utils/constants';
+import type { RootStackParamList } from '../utils/navigation/routes';
+import { initPaths } from '../utils/service_constants';
+import { TabScreen } from './tab_screen';
+
+const grammar = Category.fromJson({ id: 1, name: 'Grammar', is_practice: false });
+const usage = Category.fromJson({ id: 3, name: 'Usage', is_practice: false });
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Pages this test only needs to reach: their own views are tested elsewhere. */
+const Elsewhere = () => null;
+
+/** A category tab as the first page of a navigator, so that its rows can push pages. */
+function renderTab(category: Category, appState = new ApplicationState({ start: false })) {
+  const Tab = () => <TabScreen category={category} />;
+  const screens: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {
+    Home: Tab,
+    DirectoryListing: DirectoryListingScreen,
+    ShowContent: Elsewhere,
+    Settings: Elsewhere,
+    SettingsError: Elsewhere,
+  };
+  render(
+    <ModelsProvider appState={appState}>
+      <AppThemeProvider theme={AppTheme.lightTheme}>
+        <NavigationContainer ref={navKey}>
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {(Object.keys(screens) as (keyof RootStackParamList)[]).map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={screens[route] as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppThemeProvider>
+    </ModelsProvider>,
+  );
+  return appState;
+}
+
+function routeNames(): string[] {
+  return navKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+function subCategoryRequests(id: number): number {
+  return http.requests.filter((r) => r.url.endsWith(`/get_sub_categories?category_id=${id}`))
+    .length;
+}
+
+/** The titles of the rows on screen, in order. */
+function rowTitles(): string[] {
+  return screen.queryAllByTestId('list-row-dot').map((dot) => {
+    let node = dot.parent;
+    while (
+      node !== null &&
+      !(typeof node.type === 'string' && node.props.accessibilityRole === 'button')
+    )
+      node = node.parent;
+    return String(node?.props.accessibilityLabel);
+  });
+}
+
+function page(text: string): DescriptionData {
+  return new DescriptionData({
+    status: true,
+    message: '',
+    access_token: '',
+    token_type: '',
+    data: new Data({ description: new Description({ id: 1, category: 'Old', description: text }) }),
+  });
+}
+
+let server: Awaited<ReturnType<typeof resetPlatform>>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = await resetPlatform();
+  await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('category tab', () => {
+  it('fetches after its first frame and lists the rows of the sample content', async () => {
+    renderTab(grammar);
+    // The first frame is the empty list.
+    expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
+    await advance(0);
+    expect(subCategoryRequests(1)).toBe(1);
+    expect(rowTitles()).toEqual([
+      'Parts of speech',
+      'Tenses',
+      'Sentence structure',
+      'Subject–verb agreement',
+    ]);
+    const tenses = screen.getByRole('button', { name: 'Tenses' });
+    expect(within(tenses).getByText('Present, past and future forms')).toBeTruthy();
+    expect(within(tenses).getByLabelText('Open Tenses')).toBeTruthy();
+  });
+
+  it('rebuilds on notifications without fetching again', async () => {
+    const appState = renderTab(grammar);
+    await advance(0);
+    await advance(0);
+    void appState.refresh();
+    void appState.setSubCatsLoading(true);
+    await advance(1000);
+    expect(subCategoryRequests(1)).toBe(1);
+    expect(rowTitles()).toHaveLength(4);
+  });
+
+  it('a row with children pushes a nested list titled with its name', async () => {
+    const appState = renderTab(grammar);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
+    expect(screen.getByRole('header')).toHaveTextContent('Parts of speech');
+    expect(subCategoryRequests(101)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Nouns' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Conjunctions' })).toBeTruthy();
+    expect(appState.selectedCategory?.id).toBe(101);
+  });
+
+  it('the chevron does what the row does', async () => {
+    renderTab(grammar);
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('Open Tenses'));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
+    expect(screen.getByRole('header')).toHaveTextContent('Tenses');
+  });
+
+  it('a leaf blanks the page held, starts loading its page and opens the viewer', async () => {
+    const appState = renderTab(grammar);
+    await advance(0);
+    appState.descriptionData = page('<p>the previous page</p>');
+    const routesWhenLoadStarted: string[][] = [];
+    const getContent = appState.getContent.bind(appState);
+    jest.spyOn(appState, 'getContent').mockImplementation(() => {
+      routesWhenLoadStarted.push(routeNames());
+      return getContent();
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sentence structure' }));
+    expect(appState.descriptionData?.data.description.description).toBe('');
+    expect(appState.descriptionData?.data.description.category).toBe('Old');
+    expect(routesWhenLoadStarted).toEqual([['Home']]);
+    expect(appState.selectedSubCategory?.id).toBe(103);
+    expect(appState.selectedCategory?.id).toBe(103);
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'ShowContent']);
+
+    await advance(200);
+    expect(appState.descriptionData?.data.description.id).toBe(103);
+  });
+
+  it('sets the category only from a home tab row, not from a nested list', async () => {
+    const appState = renderTab(grammar);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Nouns' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'DirectoryListing', 'DirectoryListing']);
+    expect(screen.getByRole('header')).toHaveTextContent('Nouns');
+    fireEvent.press(screen.getByRole('button', { name: 'Plural forms' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'DirectoryListing', 'DirectoryListing', 'ShowContent']);
+    expect(appState.selectedCategory?.name).toBe('Parts of speech');
+    expect(appState.selectedSubCategory?.name).toBe('Plural forms');
+  });
+
+  it('shows an empty list as no rows', async () => {
+    const empty = subCategoriesFromJson(
+      JSON.stringify({
+        status: true,
+        data: { sub_categories: [] },
+        message: '',
+        access_token: '',
+        token_type: '',
+      }),
+    );
+    jest.spyOn(ApplicationState.prototype, 'getSubCategories').mockResolvedValue(empty);
+    renderTab(grammar);
+    await advance(0);
+    expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
+    expect(screen.queryByText(generalErrorMessage)).toBeNull();
+  });
+
+  it('renders only a window of the 5,000-row level', async () => {
+    renderTab(usage);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Number words 1 to 5,000' }));
+    await advance(0);
+    await advance(1000);
+    expect(screen.getByRole('header')).toHaveTextContent('Number words 1 to 5,000');
+    const shown = rowTitles();
+    expect(shown.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(200);
+    expect(screen.queryByRole('button', { name: '5,000' })).toBeNull();
+  });
+});
+
+describe('error view', () => {
+  it.each([
+    ['a server error', { status: 500 }, generalErrorMessage],
+    ['a bad document', { badJson: true }, generalErrorMessage],
+    ['a lost connection', { drop: true }, internetErrorMessage],
+  ] as const)('after %s shows its message in place of the list', async (_, fault, message) => {
+    server.faults.set('get_sub_categories', fault);
+    renderTab(grammar);
+    await advance(0);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
+  });
+
+  it('a tap runs the start-up again, and the new home lists the rows', async () => {
+    server.faults.set('get_sub_categories', { status: 500 });
+    const appState = renderTab(grammar);
+    await advance(0);
+    const init = jest.spyOn(appState, 'init');
+    server.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: generalErrorMessage }));
+    expect(init).toHaveBeenCalledTimes(1);
+    // No retry happens on its own.
+    expect(subCategoryRequests(1)).toBe(1);
+  });
+
+  it('in a nested list shows the message without the app bar', async () => {
+    renderTab(grammar);
+    await advance(0);
+    server.faults.set('get_sub_categories', { drop: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
+    expect(screen.getByText(internetErrorMessage)).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+});
+
+describe('directory listing app bar', () => {
+  it('shows the loading indicator as title while a list loads', async () => {
+    renderTab(grammar);
+    await advance(0);
+    server.faults.set('get_sub_categories', { delayMs: 1000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
+    await advance(0);
+    await advance(10);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    await advance(1000);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('Parts of speech');
+  });
+
+  it('goes back with its back button', async () => {
+    renderTab(grammar);
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Tenses' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home']);
+  });
+});
