@@ -9,6 +9,36 @@ function env(name, fallback) {
   return value === undefined ? fallback : value;
 }
 
+// Google's published sample AdMob app ids: they serve test ads only. A real
+// app sets its own through APP_ADMOB_ANDROID_APP_ID and APP_ADMOB_IOS_APP_ID.
+const sampleAdmobAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const trackingUsageText = env(
+  'APP_TRACKING_USAGE_TEXT',
+  'Your data will be used to show you ads that suit you better.',
+);
+
+// Font files bundled into the native builds (Audiowide; the Andalus family is
+// not free to ship, so the platform font stands in for it).
+const bundledFonts = [
+  './node_modules/@expo-google-fonts/audiowide/400Regular/Audiowide_400Regular.ttf',
+];
+
+/**
+ * The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks:
+ * this sets the linkage in the Podfile properties that the iOS build reads.
+ */
+function withDynamicFrameworks(config) {
+  const { withPodfileProperties } = require('expo/config-plugins');
+  return withPodfileProperties(config, (podConfig) => {
+    podConfig.modResults['ios.useFrameworks'] = 'dynamic';
+    return podConfig;
+  });
+}
+
 /** @type {{ expo: import('expo/config').ExpoConfig }} */
 module.exports = {
   expo: {
@@ -21,20 +51,43 @@ module.exports = {
     ios: {
       bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'com.example.reference'),
       supportsTablet: true,
+      // The app's Firebase configuration, downloaded from its Firebase project.
+      googleServicesFile: env('APP_IOS_GOOGLE_SERVICES_FILE', './GoogleService-Info.plist'),
     },
     android: {
       package: env('APP_ANDROID_PACKAGE', 'com.example.reference'),
+      googleServicesFile: env('APP_ANDROID_GOOGLE_SERVICES_FILE', './google-services.json'),
     },
     web: {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-font'],
+    plugins: [
+      ['expo-font', { fonts: bundledFonts }],
+      'expo-notifications',
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: env('APP_ADMOB_ANDROID_APP_ID', sampleAdmobAppIds.android),
+          iosAppId: env('APP_ADMOB_IOS_APP_ID', sampleAdmobAppIds.ios),
+          userTrackingUsageDescription: trackingUsageText,
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      withDynamicFrameworks,
+    ],
     extra: {
       // Read by the web build in place of the native host's answer.
       contentDomain: env('APP_CONTENT_DOMAIN', defaultContentDomain),
       contentApiKey: env('APP_CONTENT_API_KEY', defaultContentKey),
       packageName: env('APP_ANDROID_PACKAGE', 'com.example.reference'),
+      // The build service's project of this app; set when the app is built there.
+      ...(process.env.APP_EAS_PROJECT_ID
+        ? { eas: { projectId: process.env.APP_EAS_PROJECT_ID } }
+        : {}),
     },
+    ...(process.env.APP_EXPO_OWNER ? { owner: process.env.APP_EXPO_OWNER } : {}),
   },
 };

@@ -7,8 +7,8 @@ test.describe('start-up', () => {
   test('reaches the home screen against the content server', async ({ page, apps, server }) => {
     void server;
     await openApp(page, apps.app);
-    await expect(page.getByText('FAVORITES', { exact: true })).toBeVisible();
-    await expect(page.getByText('FREE APPS', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'FAVORITES' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'FREE APPS' })).toBeVisible();
   });
 
   test('shows the connection message while the server refuses, and a tap retries', async ({
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(page.getByText(internetMessage)).toHaveText(internetMessage);
     await content.start();
     await error.click();
-    await expect(page.getByText('FREE APPS', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'FREE APPS' })).toBeVisible();
     await expect(error).toHaveCount(0);
   });
 

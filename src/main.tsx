@@ -26,6 +26,7 @@ import { navigationTheme } from './theme/navigation_theme';
 import { AppThemeProvider } from './theme/theme_context';
 import { AppReview } from './utils/app_review/in_app_review';
 import { navKey } from './utils/constants';
+import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 
@@ -52,7 +53,7 @@ export function AppFrame() {
   const theme = Preferences.getTheme();
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer ref={navKey} theme={navigationTheme(theme)}>
+      <NavigationContainer ref={navKey} theme={navigationTheme(theme)} onReady={onNavigatorReady}>
         <Stack.Navigator
           initialRouteName="Init"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { http } from '../platform/http/fake';
 import { advance, renderApp, resetPlatform } from '../test/render';
+import { settle, until } from '../test/settle';
 import { navKey } from '../utils/constants';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
@@ -33,7 +34,7 @@ function postedForms(): Record<string, string>[] {
 async function openForm() {
   const server = await resetPlatform();
   const view = renderApp();
-  await advance(0);
+  await until(() => routeNames()[0] === 'Home', 'the home screen');
   act(() => openSettings());
   await advance(0);
   fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
@@ -56,14 +57,9 @@ function pressSend() {
   fireEvent.press(screen.getByRole('button', { name: /^Send(ing)? Message/ }));
 }
 
-/** Lets the post reach the in-memory server and its answer come back. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
+/** Waits until the post has come back and its outcome shows. */
+async function untilAnswered() {
+  await until(() => messageShown() !== null, 'the outcome message');
 }
 
 function messageShown(): { message: string; success: boolean } | null {
@@ -111,7 +107,7 @@ describe('contact form', () => {
     const { server } = await openForm();
     fill('  Ann', 'Hi there ', '  line one\nline two  ');
     pressSend();
-    await settle();
+    await untilAnswered();
     expect(postedForms()).toEqual([
       { name: '  Ann', subject: 'Hi there ', feedback: '  line one\nline two  ' },
     ]);
@@ -129,7 +125,7 @@ describe('contact form', () => {
     await advance(0);
     expect(screen.getByRole('button', { name: 'Sending Message...' })).toBeTruthy();
     await advance(5000);
-    await settle();
+    await untilAnswered();
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
   });
 
@@ -137,7 +133,7 @@ describe('contact form', () => {
     await openForm();
     fill('Ann', 'Hello', 'Nice');
     pressSend();
-    await settle();
+    await untilAnswered();
     expect(messageShown()).toEqual({ message: thanks, success: true });
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
     expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(
@@ -158,7 +154,7 @@ describe('contact form', () => {
     server.faults.set('store_feedback', fault);
     fill('Ann', 'Hello', 'Nice');
     pressSend();
-    await settle();
+    await untilAnswered();
     expect(messageShown()).toEqual({ message, success: true });
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
     await advance(1000);
@@ -166,7 +162,7 @@ describe('contact form', () => {
 
     server.faults.clear();
     pressSend();
-    await settle();
+    await untilAnswered();
     expect(messageShown()).toEqual({ message: thanks, success: true });
     expect(postedForms()).toEqual([
       { name: 'Ann', subject: 'Hello', feedback: 'Nice' },
@@ -178,7 +174,7 @@ describe('contact form', () => {
     const { appState } = await openForm();
     fill('Ann', 'Hello', 'Nice');
     pressSend();
-    await settle();
+    await untilAnswered();
     await advance(1000);
     expect(routeNames()).toEqual(['Home', 'Settings']);
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
@@ -206,7 +202,7 @@ describe('contact form', () => {
     fill('Ann', 'Hello', 'Nice');
     pressSend();
     expect(messageShown()).toBeNull();
-    await settle();
+    await untilAnswered();
     expect(snackBar.state.current?.id).not.toBe(first);
   });
 

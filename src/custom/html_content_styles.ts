@@ -19,13 +19,17 @@ export const ignoredContentTags = [
   'applet',
 ];
 
-/** The default text style of a page: the given size and family, wider letter and word spacing. */
+/**
+ * The default text style of a page: the given size and family, wider letter
+ * spacing. Word spacing (1.2) has no counterpart in the layout engine, which
+ * would drop it with a warning on every build, so it is left out.
+ */
 export function contentBaseStyle(
   fontSize: number,
   fontFamily: string | undefined,
   color: string | undefined,
 ): MixedStyleDeclaration {
-  const style: MixedStyleDeclaration = { fontSize, letterSpacing: 1.1, wordSpacing: 1.2 };
+  const style: MixedStyleDeclaration = { fontSize, letterSpacing: 1.1 };
   // A family the platform does not have is dropped by the renderer, and the
   // platform's own font stands in.
   if (fontFamily !== undefined) style.fontFamily = fontFamily;

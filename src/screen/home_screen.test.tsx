@@ -15,7 +15,12 @@ import { PracticeTab } from '../tabs/practice_tab';
 import { TabScreen } from '../tabs/tab_screen';
 import { cssColor, withOpacity } from '../theme/color';
 import { AppTheme } from '../theme/theme';
-import { sampleContentDir, testDomain, useContentServer } from '../test/content_server';
+import {
+  sampleContentDir,
+  testDomain,
+  // Not a hook: it points the fake HTTP service at a content folder.
+  useContentServer as serveContentFolder,
+} from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
 import { navKey, setAppSettings, setMenuData } from '../utils/constants';
 import { facebookAppLink } from '../utils/links';
@@ -57,7 +62,7 @@ function serveContent({ categories, favoritesDisabled }: ContentChanges) {
     settings.data.favorites_disabled = favoritesDisabled;
     writeFileSync(file, JSON.stringify(settings));
   }
-  return useContentServer(dir);
+  return serveContentFolder(dir);
 }
 
 /** Starts the whole app against the (changed) sample content and waits for the home screen. */
@@ -65,9 +70,27 @@ async function startHome(changes: ContentChanges = {}, stored: Record<string, st
   const server = await resetPlatform(stored);
   const handler = Object.keys(changes).length > 0 ? serveContent(changes) : server;
   const view = renderApp();
+  await untilHome();
+  // Tab views other than the first mount one turn later.
   await advance(0);
-  expect(currentRoute()).toBe('Home');
   return { ...view, server: handler };
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets the start-up run until the home screen shows. The content server reads
+ * its files with real I/O, which fake timers do not drive: each round lets
+ * real time pass, then runs what is due now (no fake time passes).
+ */
+async function untilHome() {
+  for (let round = 0; round < 500 && currentRoute() !== 'Home'; round++) {
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+  expect(currentRoute()).toBe('Home');
 }
 
 function currentRoute(): string | undefined {
@@ -75,7 +98,7 @@ function currentRoute(): string | undefined {
 }
 
 function tabNames(): string[] {
-  return screen.getAllByRole('tab').map((tab) => String(tab.props['aria-label']));
+  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
 }
 
 function selectedTab(appState: ApplicationState): number {
@@ -84,6 +107,14 @@ function selectedTab(appState: ApplicationState): number {
 
 function drawerIsOpen(): boolean {
   return screen.UNSAFE_getByType(Drawer).props.open as boolean;
+}
+
+/** The styles of the copies of a tab label (the tab bar cross-fades two). */
+function labelStyles(title: string): unknown[] {
+  const tab = screen.getByRole('tab', { name: title });
+  return within(tab)
+    .getAllByText(title)
+    .map((label) => StyleSheet.flatten(label.props.style));
 }
 
 /** The tab bar's horizontal list. */
@@ -99,6 +130,7 @@ const threeCategories: CategoryJson[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
+  links.reset();
   setAppSettings(undefined);
   setMenuData(undefined);
 });
@@ -156,24 +188,21 @@ describe('tab composition', () => {
 
 describe('tab bar', () => {
   it.each([
-    ['3 tabs do not scroll', [threeCategories[0]], false, false],
-    ['4 tabs scroll', [threeCategories[0]], true, true],
-    ['4 tabs without favourites scroll', threeCategories, true, true],
-  ])('%s', async (_, categories, favoritesShown, scrolls) => {
-    await startHome({ categories, favoritesDisabled: !favoritesShown });
-    expect(tabNames()).toHaveLength(scrolls ? 4 : 3);
+    ['3 tabs do not scroll', threeCategories.slice(0, 1), false, 3, false],
+    ['3 tabs without favourites do not scroll', threeCategories.slice(0, 2), true, 3, false],
+    ['4 tabs scroll', threeCategories.slice(0, 2), false, 4, true],
+    ['4 tabs without favourites scroll', threeCategories, true, 4, true],
+  ])('%s', async (_, categories, favoritesDisabled, count, scrolls) => {
+    await startHome({ categories, favoritesDisabled });
+    expect(tabNames()).toHaveLength(count);
     expect(tabBarList().props.scrollEnabled).toBe(scrolls);
   });
 
   it('styles the selected tab label apart from the others', async () => {
     await startHome({ categories: threeCategories });
-    const theme = AppTheme.lightTheme;
-    expect(StyleSheet.flatten(screen.getByText('NOUNS').props.style)).toMatchObject(
-      theme.tabBar.labelStyle,
-    );
-    expect(StyleSheet.flatten(screen.getByText('QUIZ').props.style)).toMatchObject(
-      theme.tabBar.unselectedLabelStyle,
-    );
+    const { labelStyle, unselectedLabelStyle } = AppTheme.lightTheme.tabBar;
+    expect(labelStyles('NOUNS')).toEqual([labelStyle, labelStyle]);
+    expect(labelStyles('QUIZ')).toEqual([unselectedLabelStyle, unselectedLabelStyle]);
   });
 
   it('a tap on a tab selects it', async () => {
@@ -181,9 +210,8 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'FREE APPS' }));
     await advance(0);
     expect(selectedTab(appState)).toBe(appState.freeAppsTabIndex);
-    expect(StyleSheet.flatten(screen.getByText('FREE APPS').props.style)).toMatchObject(
-      AppTheme.lightTheme.tabBar.labelStyle,
-    );
+    const { labelStyle } = AppTheme.lightTheme.tabBar;
+    expect(labelStyles('FREE APPS')).toEqual([labelStyle, labelStyle]);
   });
 
   it('a swipe to another page selects its tab', async () => {
@@ -200,7 +228,7 @@ describe('app bar', () => {
   it('shows the home title in upper case; a tap goes to the first tab and logs', async () => {
     const { appState } = await startHome();
     const logged = jest.spyOn(firebase, 'logHomeTapEvent');
-    appState.switchToTab(appState.freeAppsTabIndex);
+    act(() => appState.switchToTab(appState.freeAppsTabIndex));
     await advance(0);
     expect(selectedTab(appState)).toBe(6);
     fireEvent.press(screen.getByRole('button', { name: 'ENGLISH REFERENCE' }));
@@ -323,7 +351,7 @@ describe('drawer', () => {
 
   it('the favourites entry does nothing when there is no favourites tab', async () => {
     const { appState } = await startHome({ favoritesDisabled: true });
-    appState.switchToTab(1);
+    act(() => appState.switchToTab(1));
     await advance(0);
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByRole('button', { name: 'Favorites' }));
@@ -336,8 +364,7 @@ describe('drawer', () => {
     const server = await resetPlatform();
     server.faults.set('get_menu_list', { status: 500 });
     renderApp();
-    await advance(0);
-    expect(currentRoute()).toBe('Home');
+    await untilHome();
     const drawer = await openDrawer();
     expect(drawer.queryAllByRole('button')).toEqual([]);
     expect(drawer.UNSAFE_getAllByType(Image)).toHaveLength(1);
@@ -366,10 +393,9 @@ describe('drawer', () => {
 describe('lifecycle', () => {
   function captureAppStateListener() {
     const listeners: ((status: AppStateStatus) => void)[] = [];
-    const original = AppState.addEventListener.bind(AppState);
     jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
       if (type === 'change') listeners.push(listener as (status: AppStateStatus) => void);
-      return original(type, listener);
+      return { remove: jest.fn() };
     });
     return (status: AppStateStatus) => listeners.forEach((l) => l(status));
   }
@@ -383,10 +409,10 @@ describe('lifecycle', () => {
     await startHome();
     expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
     await act(() => Preferences.saveThemeId(2));
-    emit('background');
+    act(() => emit('background'));
     await advance(0);
     expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
-    emit('active');
+    act(() => emit('active'));
     await advance(0);
     expect(appBarColor()).toBe(AppTheme.darkTheme.appBar.backgroundColor);
     expect(currentRoute()).toBe('Home');

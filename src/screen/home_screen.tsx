@@ -63,13 +63,22 @@ function useTabController(appState: ApplicationState): TabController {
   return controller;
 }
 
-function tabOptions(theme: AppThemeData): TabDescriptor<TabRoute> {
+/**
+ * The tab labels. The tab bar draws each label twice and cross-fades the two;
+ * both copies take the style of the tab's own state, so the selected label
+ * is never squeezed into the box of the smaller unselected one.
+ */
+function tabOptions(theme: AppThemeData, selected: number): TabDescriptor<TabRoute> {
   return {
-    label: ({ route, focused }) => (
+    label: ({ route }) => (
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={focused ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+        style={
+          route.key === String(selected)
+            ? theme.tabBar.labelStyle
+            : theme.tabBar.unselectedLabelStyle
+        }
       >
         {route.title}
       </Text>
@@ -90,7 +99,7 @@ export function HomeScreen() {
     () => appState.tabs.map((tab, index) => ({ key: String(index), title: tab.title })),
     [appState.tabs],
   );
-  const options = useMemo(() => tabOptions(theme), [theme]);
+  const options = useMemo(() => tabOptions(theme, controller.index), [theme, controller.index]);
   const scrollEnabled = routes.length >= scrollingTabCount;
   const title = homeTitle();
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
 import { StyleSheet } from 'react-native';
@@ -75,12 +75,42 @@ let logged: string[];
 /** Opens the viewer on `page` as a list row does: selection, getContent, then the screen. */
 function openPage(
   page: SubCategory,
-  { category = grammar as SubCategory | undefined, appState = new ApplicationState({ start: false }) } = {},
+  options: { category?: SubCategory; appState?: ApplicationState } = {},
 ) {
-  appState.selectedCategory = category;
+  const appState = options.appState ?? new ApplicationState({ start: false });
+  appState.selectedCategory = 'category' in options ? options.category : grammar;
   appState.selectedSubCategory = page;
   void appState.getContent();
   return renderScreen('ShowContent', { appState });
+}
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/**
+ * Waits until the page load has ended. The in-memory server reads real files,
+ * which need real turns of the event loop however far fake time has moved.
+ */
+async function untilLoaded(appState: ApplicationState): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  await advance(0);
+  while (appState.descriptionLoading && Date.now() < deadline) {
+    await act(async () => {
+      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5));
+    });
+    await advance(0);
+  }
+  await advance(0);
+}
+
+/** Opens the viewer on `page` and lets the 200 ms wait and the load end. */
+async function openLoadedPage(
+  page: SubCategory,
+  options: { category?: SubCategory; appState?: ApplicationState } = {},
+) {
+  const view = openPage(page, options);
+  await advance(delays.content);
+  await untilLoaded(view.appState);
+  return view;
 }
 
 /** Shows a fixed page without loading it. */
@@ -92,7 +122,15 @@ function showPage(html: string) {
   return renderScreen('ShowContent', { appState });
 }
 
+// The renderer warns in development builds when its settings change within
+// 60 ms; under fake timers its clock stands still, so every change looks so.
+const warn = console.warn;
+
 beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('in short periods of time')) return;
+    warn(...args);
+  });
   jest.useFakeTimers();
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
@@ -115,26 +153,27 @@ afterEach(() => {
 
 describe('opening a page', () => {
   it('shows the loading indicator in the top bar for 200 ms before the request', async () => {
-    openPage(pronouns);
-    expect(screen.getByRole('header', { name: 'Pronouns' })).toBeTruthy();
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    const { appState } = openPage(pronouns);
+    const topBar = () => within(screen.getByTestId('content-top-bar'));
+    expect(topBar().getByRole('header', { name: 'Pronouns' })).toBeTruthy();
+    expect(topBar().getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
 
     await advance(delays.content - 1);
     expect(descriptionRequests()).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(topBar().getByLabelText('Loading')).toBeTruthy();
 
     await advance(1);
     expect(descriptionRequests()).toHaveLength(1);
     expect(descriptionRequests()[0]).toContain('1012');
-    await advance(0);
+    await untilLoaded(appState);
+    expect(topBar().queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.getByText('Personal pronouns')).toBeTruthy();
   });
 
   it('shows the six controls, labelled, once the page is in', async () => {
-    openPage(pronouns);
-    await advance(delays.content);
+    await openLoadedPage(pronouns);
     const labels = [
       'Increase text size',
       'Decrease text size',
@@ -152,9 +191,7 @@ describe('opening a page', () => {
     ['the connection drops', { drop: true }],
   ] as const)('when %s, shows an empty page with its title and controls', async (_what, fault) => {
     server.faults.set('get_description', fault);
-    openPage(pronouns);
-    await advance(delays.content);
-    await advance(0);
+    await openLoadedPage(pronouns);
     expect(screen.getByRole('header', { name: 'Pronouns' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByText('Personal pronouns')).toBeNull();
@@ -164,19 +201,29 @@ describe('opening a page', () => {
 
 describe('the page', () => {
   it('draws tables with the cell rules, and recolours the two colour codes', async () => {
-    openPage(pronouns);
-    await advance(delays.content);
-    const cell = screen.getByText('1st singular');
-    const td = cell.parent?.parent;
-    expect(td).toBeTruthy();
+    await openLoadedPage(pronouns);
+    expect(screen.getByText('1st singular')).toBeTruthy();
     const cellStyle = flat(screen.getAllByTestId('td')[0]);
-    expect(cellStyle).toMatchObject({
-      padding: 6,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: AppTheme.lightTheme.text.bodyMedium.color,
+    const line = StyleSheet.hairlineWidth;
+    const ink = AppTheme.lightTheme.text.bodyMedium.color;
+    for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
+      expect(cellStyle).toMatchObject({
+        [`padding${side}`]: 6,
+        [`border${side}Width`]: line,
+        [`border${side}Color`]: ink,
+      });
+    }
+    expect(flat(screen.getAllByTestId('th')[0])).toMatchObject({
+      paddingTop: 10,
+      paddingLeft: 10,
+      borderTopWidth: line,
     });
-    expect(flat(screen.getAllByTestId('th')[0])).toMatchObject({ padding: 10 });
-    expect(flat(screen.getAllByTestId('table')[0])).toMatchObject({ width: '100%', margin: 5 });
+    expect(flat(screen.getAllByTestId('table')[0])).toMatchObject({
+      width: '100%',
+      marginLeft: 5,
+      marginRight: 5,
+      borderTopWidth: 0,
+    });
     // "397b21" shows as "2cccd3" in the light theme, "636363" as "00A693".
     const green = screen.getByText(/lost/);
     expect(flat(green).color).toBe('#2cccd3');
@@ -192,6 +239,7 @@ describe('the page', () => {
     void appState.getContent();
     renderScreen('ShowContent', { appState, theme: AppTheme.darkTheme });
     await advance(delays.content);
+    await untilLoaded(appState);
     expect(flat(screen.getByText(/lost/)).color).toBe('#00cc99');
     const text = screen.getByText(/stands in place of a noun/);
     expect(flat(text).color).toBe(AppTheme.darkTheme.text.bodyMedium.color);
@@ -203,7 +251,6 @@ describe('the page', () => {
     expect(flat(screen.getByText('Plain words'))).toMatchObject({
       fontSize: 18,
       letterSpacing: 1.1,
-      wordSpacing: 1.2,
     });
   });
 
@@ -255,12 +302,12 @@ describe('the page', () => {
 
 describe('text size', () => {
   async function loaded() {
-    const view = openPage(pronouns);
-    await advance(delays.content);
+    const view = showPage('<h4>Heading</h4><p>Some words of the page.</p>');
+    await advance(0);
     return view.appState;
   }
 
-  const pageTextSize = () => flat(screen.getByText(/stands in place of a noun/)).fontSize;
+  const pageTextSize = () => flat(screen.getByText('Some words of the page.')).fontSize;
 
   it('takes 22 taps from 18 to reach 40; a 23rd changes nothing and logs nothing', async () => {
     const appState = await loaded();
@@ -296,16 +343,14 @@ describe('text size', () => {
     const appState = await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
     screen.unmount();
-    openPage(row(1014, 'Adjectives', 101), { appState });
-    await advance(delays.content);
+    await openLoadedPage(row(1014, 'Adjectives', 101), { appState });
     expect(appState.fontSize).toBe(19);
   });
 });
 
 describe('favourites', () => {
   it('toggles the heart: saved, then removed in red, the list stored each time', async () => {
-    const { appState } = openPage(pronouns);
-    await advance(delays.content);
+    const { appState } = await openLoadedPage(pronouns);
 
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
@@ -337,16 +382,13 @@ describe('favourites', () => {
       await Preferences.init();
       return Preferences.getFavs();
     })());
-    openPage(pronouns, { appState });
-    await advance(delays.content);
+    await openLoadedPage(pronouns, { appState });
     expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
   });
 
   it('adds a page that failed to load, opened with no first-level row', async () => {
     server.faults.set('get_description', { status: 500 });
-    openPage(pronouns, { category: undefined });
-    await advance(delays.content);
-    await advance(0);
+    await openLoadedPage(pronouns, { category: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
     expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
@@ -358,8 +400,7 @@ describe('favourites', () => {
 
 describe('share', () => {
   it('shares the display form of the page as Grammar-Pronouns.html', async () => {
-    openPage(pronouns);
-    await advance(delays.content);
+    await openLoadedPage(pronouns);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(screen.getByText('Please wait...\nPreparing to share...')).toBeTruthy();
     await advance(0);
@@ -376,8 +417,7 @@ describe('share', () => {
     ['a first-level row missing', undefined, row(1012, 'Pronouns'), '-Pronouns.html'],
     ['names with characters a file cannot hold', row(1, 'A/B: C'), row(1012, 'x*y?'), 'A_B_ C-x_y_.html'],
   ])('with %s', async (_what, category, page, fileName) => {
-    openPage(page, { category });
-    await advance(delays.content);
+    await openLoadedPage(page, { category });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await advance(0);
     expect(share.shared.map((f) => f.fileName)).toEqual([fileName]);
@@ -386,8 +426,7 @@ describe('share', () => {
 
 describe('settings and close', () => {
   it('settings opens the settings page', async () => {
-    openPage(pronouns);
-    await advance(delays.content);
+    await openLoadedPage(pronouns);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await advance(0);
     expect(routeNames()).toEqual(['ShowContent', 'Settings']);
@@ -399,9 +438,12 @@ describe('settings and close', () => {
     appState.selectedCategory = grammar;
     appState.selectedSubCategory = pronouns;
     renderScreen('Settings', { appState });
-    void appState.getContent();
-    navKey.navigate('ShowContent');
+    act(() => {
+      void appState.getContent();
+      navKey.navigate('ShowContent');
+    });
     await advance(delays.content);
+    await untilLoaded(appState);
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
     expect(snackBar.state.visible).toBe(true);

@@ -30,7 +30,7 @@ export function ShowContentScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <View style={[styles.topBar, { marginTop: insets.top }]}>
+      <View style={[styles.topBar, { marginTop: insets.top }]} testID="content-top-bar">
         <View style={styles.side} />
         <View style={styles.middle}>
           <Text

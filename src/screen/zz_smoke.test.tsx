@@ -6,10 +6,11 @@ afterEach(() => jest.useRealTimers());
 
 it('smoke', async () => {
   await resetPlatform();
+  const t0 = Date.now();
   renderApp();
   await advance(0);
+  console.log('ms', Date.now() - t0);
   const tabs = screen.getAllByRole('tab');
-  console.log(tabs.map((t) => JSON.stringify(t.props)).join('\n'));
-  console.log(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']));
-  screen.debug({ mapProps: (p) => ({ ...p, style: undefined, children: undefined }) });
+  console.log(Object.keys(tabs[0].props), tabs[0].props.accessibilityLabel);
+  console.log(screen.getByRole('tab', { name: 'FREE APPS' }) !== null);
 });

@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import { AppMetaData } from '../models/app_meta_data';
@@ -9,62 +6,21 @@ import { Category } from '../models/categories';
 import { Data, Description, DescriptionData } from '../models/description_data';
 import { subCategoriesFromJson } from '../models/sub_categories';
 import { http } from '../platform/http/fake';
-import { DirectoryListingScreen } from '../screen/dir_listing_screen';
 import { generalErrorMessage, internetErrorMessage } from '../screen/error/settings_error_screen';
 import { ApplicationState } from '../state/app_state';
-import { ModelsProvider } from '../state/models_provider';
 import { testDomain } from '../test/content_server';
-import { advance, resetPlatform } from '../test/render';
-import { AppTheme } from '../theme/theme';
-import { AppThemeProvider } from '../theme/theme_context';
-import { navKey } from '../utils/constants';
-import type { RootStackParamList } from '../utils/navigation/routes';
+import { advance, renderApp, resetPlatform } from '../test/render';
+import { renderTabView, routeNames } from '../test/render_tab';
 import { initPaths } from '../utils/service_constants';
 import { TabScreen } from './tab_screen';
 
 const grammar = Category.fromJson({ id: 1, name: 'Grammar', is_practice: false });
 const usage = Category.fromJson({ id: 3, name: 'Usage', is_practice: false });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Pages this test only needs to reach: their own views are tested elsewhere. */
-const Elsewhere = () => null;
-
 /** A category tab as the first page of a navigator, so that its rows can push pages. */
 function renderTab(category: Category, appState = new ApplicationState({ start: false })) {
-  const Tab = () => <TabScreen category={category} />;
-  const screens: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {
-    Home: Tab,
-    DirectoryListing: DirectoryListingScreen,
-    ShowContent: Elsewhere,
-    Settings: Elsewhere,
-    SettingsError: Elsewhere,
-  };
-  render(
-    <ModelsProvider appState={appState}>
-      <AppThemeProvider theme={AppTheme.lightTheme}>
-        <NavigationContainer ref={navKey}>
-          <Stack.Navigator
-            initialRouteName="Home"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {(Object.keys(screens) as (keyof RootStackParamList)[]).map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={screens[route] as ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </ModelsProvider>,
-  );
+  renderTabView(<TabScreen category={category} />, { appState });
   return appState;
-}
-
-function routeNames(): string[] {
-  return navKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 function subCategoryRequests(id: number): number {
@@ -244,7 +200,7 @@ describe('error view', () => {
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
   });
 
-  it('a tap runs the start-up again, and the new home lists the rows', async () => {
+  it('a tap runs the start-up again, and nothing retries on its own', async () => {
     server.faults.set('get_sub_categories', { status: 500 });
     const appState = renderTab(grammar);
     await advance(0);
@@ -292,5 +248,36 @@ describe('directory listing app bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('home tabs', () => {
+  it('a tab swiped away and back keeps its list without fetching again', async () => {
+    const { appState } = renderApp();
+    await advance(0);
+    expect(routeNames()).toEqual(['Home']);
+    expect(subCategoryRequests(1)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+    appState.switchToTab(2);
+    await advance(500);
+    appState.switchToTab(0);
+    await advance(500);
+    expect(subCategoryRequests(1)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+  });
+
+  it('a retry from the error view replaces the home screen with one that lists the rows', async () => {
+    server.faults.set('get_sub_categories', { status: 500 });
+    renderApp();
+    await advance(0);
+    // The first tab is the one in view.
+    const error = screen.getByRole('button', { name: generalErrorMessage });
+    server.faults.clear();
+    fireEvent.press(error);
+    await advance(0);
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.queryByText(generalErrorMessage)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+    expect(subCategoryRequests(1)).toBe(2);
   });
 });

@@ -16,6 +16,7 @@ import { ModelsProvider } from '../state/models_provider';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { AppThemeProvider } from '../theme/theme_context';
 import { navKey } from '../utils/constants';
+import { onNavigatorReady } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';
 import { hostAnswer, requestsInFlight, useContentServer } from './content_server';
@@ -55,7 +56,7 @@ export function renderScreen<K extends keyof RootStackParamList>(
   const ui: ReactElement = (
     <ModelsProvider appState={appState}>
       <AppThemeProvider theme={theme}>
-        <NavigationContainer ref={navKey}>
+        <NavigationContainer ref={navKey} onReady={onNavigatorReady}>
           <Stack.Navigator
             initialRouteName={name}
             screenOptions={{ headerShown: false, animation: 'none' }}

@@ -28,9 +28,8 @@ const analyticsHandle: AnalyticsHandle = {
     return setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   },
 
-  logEvent(name: string): Promise<void> {
-    // The caller catches what the native side rejects with.
-    return logEvent(getAnalytics(), name);
+  async logEvent(name: string): Promise<void> {
+    logEvent(getAnalytics(), name);
   },
 };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
 import type { Handler } from '../../../server/handler';
@@ -28,12 +28,19 @@ const marks = () => [
   ...screen.queryAllByLabelText(wrongMarkLabel).map(() => 'wrong'),
 ];
 
+/** Taps an option, and lets its mark's icon finish loading, as on a device. */
+async function pick(text: string) {
+  fireEvent.press(option(text));
+  await advance(0);
+}
+
 /** Picks `answers` one question after the other, pressing NEXT, and DONE on the last. */
-function answerAll(answers: string[]) {
-  answers.forEach((answer, i) => {
-    fireEvent.press(option(answer));
+async function answerAll(answers: string[]) {
+  for (const [i, answer] of answers.entries()) {
+    await pick(answer);
     press(i === answers.length - 1 ? 'DONE' : 'NEXT');
-  });
+  }
+  await advance(0);
 }
 
 describe('loading', () => {
@@ -95,8 +102,9 @@ describe('loading', () => {
     // Each screen counts on its own set.
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByText('1/2')).toBeTruthy();
-    fireEvent.press(option('yes'));
-    press('NEXT');
+    await pick('yes');
+    // The tabs are side by side: the second NEXT is the second tab's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'NEXT' })[1]);
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
   });
@@ -117,11 +125,11 @@ describe('picking', () => {
   it('makes the first pick of a visit final: a second tap changes neither pick nor mark', async () => {
     const { appState } = renderPracticeTabs([3]);
     await loaded();
-    fireEvent.press(option('red'));
+    await pick('red');
     expect(marks()).toEqual(['wrong']);
     expect(option('red').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(option('green'));
-    fireEvent.press(option('blue'));
+    await pick('green');
+    await pick('blue');
     expect(marks()).toEqual(['wrong']);
     expect(option('green').props.accessibilityState).toMatchObject({ selected: false });
     expect(appState.practiceCache.get(3)?.data[0].chosenIndex).toBe(0);
@@ -130,18 +138,18 @@ describe('picking', () => {
   it('marks a right pick with a check mark', async () => {
     renderPracticeTabs([3]);
     await loaded();
-    fireEvent.press(option('green'));
+    await pick('green');
     expect(marks()).toEqual(['right']);
   });
 
   it('marks every pick wrong when answer_index lies outside the options', async () => {
     renderPracticeTabs([7]);
     await loaded();
-    fireEvent.press(option('one'));
+    await pick('one');
     expect(marks()).toEqual(['wrong']);
     press('NEXT');
     press('PREVIOUS');
-    fireEvent.press(option('two'));
+    await pick('two');
     expect(marks()).toEqual(['wrong']);
   });
 });
@@ -184,7 +192,7 @@ describe('PREVIOUS', () => {
     const { appState } = renderPracticeTabs([3]);
     await loaded();
     const first = appState.practiceCache.get(3)!.data[0];
-    fireEvent.press(option('red'));
+    await pick('red');
     press('NEXT');
     expect(screen.getByText('2/3')).toBeTruthy();
     press('PREVIOUS');
@@ -195,7 +203,7 @@ describe('PREVIOUS', () => {
     press('NEXT');
     expect(screen.getByText(selectOptionText)).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
-    fireEvent.press(option('green'));
+    await pick('green');
     expect(first.chosenIndex).toBe(1);
     press('NEXT');
     expect(screen.getByText('2/3')).toBeTruthy();
@@ -211,7 +219,7 @@ describe('DONE', () => {
   ])('with %s counts the answers and opens the results', async (_what, answers, right, wrong) => {
     const { appState } = renderPracticeTabs([3]);
     await loaded();
-    answerAll(answers);
+    await answerAll(answers);
     expect([appState.practiceResult.correct, appState.practiceResult.wrong]).toEqual([
       right,
       wrong,
@@ -226,7 +234,7 @@ describe('DONE', () => {
   it('counts a question whose answer lies outside the options as wrong', async () => {
     const { appState } = renderPracticeTabs([7]);
     await loaded();
-    answerAll(['one', 'two']);
+    await answerAll(['one', 'two']);
     expect([appState.practiceResult.correct, appState.practiceResult.wrong]).toEqual([1, 1]);
   });
 
@@ -234,9 +242,9 @@ describe('DONE', () => {
     const { appState } = renderPracticeTabs([3]);
     await loaded();
     const set = appState.practiceCache.get(3);
-    answerAll(['green', '4', 'A']);
+    await answerAll(['green', '4', 'A']);
     await loaded();
-    closeScreen();
+    act(() => closeScreen());
     await advance(0);
     expect(currentRoute()).toBe('Home');
     expect(screen.getByText('1/3')).toBeTruthy();
@@ -251,9 +259,9 @@ describe('DONE', () => {
     renderPracticeTabs([3]);
     await loaded();
     server.faults.set('get_practice_questions', { status: 500 });
-    answerAll(['green', '7', 'A']);
+    await answerAll(['green', '7', 'A']);
     await loaded();
-    closeScreen();
+    act(() => closeScreen());
     await advance(0);
     const retry = screen.getByRole('button', { name: fetchFailedText });
     const question = screen.getByText('Pick the colour of grass.');

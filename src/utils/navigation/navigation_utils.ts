@@ -7,23 +7,35 @@ import type { RootStackParamList } from './routes';
 
 /**
  * Navigation from anywhere goes through `navKey`. Each operation returns at
- * once; while the navigator is not ready it does nothing rather than fail.
+ * once. The start-up chain can finish before the navigator has mounted (an
+ * empty domain needs no request at all), so an operation asked for before
+ * then is held and run when the navigator reports that it is ready.
  */
+const pending: (() => void)[] = [];
+
+function whenReady(action: () => void): void {
+  if (navKey.isReady()) action();
+  else pending.push(action);
+}
+
+/** Called by the navigation container once it has mounted. */
+export function onNavigatorReady(): void {
+  for (const action of pending.splice(0)) action();
+}
+
 function push<K extends keyof RootStackParamList>(
   ...args: undefined extends RootStackParamList[K]
     ? [screen: K, params?: RootStackParamList[K]]
     : [screen: K, params: RootStackParamList[K]]
 ): void {
-  if (!navKey.isReady()) return;
-  navKey.dispatch(StackActions.push(args[0], args[1]));
+  whenReady(() => navKey.dispatch(StackActions.push(args[0], args[1])));
 }
 
 function replace<K extends keyof RootStackParamList>(
   screen: K,
   params?: RootStackParamList[K],
 ): void {
-  if (!navKey.isReady()) return;
-  navKey.dispatch(StackActions.replace(screen, params));
+  whenReady(() => navKey.dispatch(StackActions.replace(screen, params)));
 }
 
 export function openHome(): void {
