@@ -1,10 +1,11 @@
 // App configuration. Build-time settings come from environment variables so
 // that one program can be built as many apps.
-/* eslint-env node */
 const defaultContentDomain = 'http://127.0.0.1:8787';
 const defaultContentKey = 'dev-key-123';
 
 function env(name, fallback) {
+  // The config is read by Node at build time, where every variable can be read by name.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined ? fallback : value;
 }

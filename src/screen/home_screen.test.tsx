@@ -8,6 +8,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { menuActionDelay } from '../custom/menu_actions';
 import * as firebase from '../firebase/firebase_utils';
+import { http } from '../platform/http/fake';
 import { links } from '../platform/links/fake';
 import { getAdManager } from '../state/admanager';
 import type { ApplicationState } from '../state/app_state';
@@ -79,17 +80,21 @@ async function startHome(changes: ContentChanges = {}, stored: Record<string, st
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 /**
- * Lets the start-up run until the home screen shows. The content server reads
- * its files with real I/O, which fake timers do not drive: each round lets
- * real time pass, then runs what is due now (no fake time passes).
+ * Lets the app run until `done` holds. The content server reads its files
+ * with real I/O, which fake timers do not drive: each round lets real time
+ * pass, then runs what is due now (no fake time passes).
  */
-async function untilHome() {
-  for (let round = 0; round < 500 && currentRoute() !== 'Home'; round++) {
+async function until(done: () => boolean) {
+  for (let round = 0; round < 500 && !done(); round++) {
     await act(async () => {
       await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
       await jest.advanceTimersByTimeAsync(0);
     });
   }
+}
+
+async function untilHome() {
+  await until(() => currentRoute() === 'Home');
   expect(currentRoute()).toBe('Home');
 }
 
@@ -176,6 +181,23 @@ describe('tab composition', () => {
   it('with no categories shows only FAVORITES and FREE APPS', async () => {
     await startHome({ categories: [] });
     expect(tabNames()).toEqual(['FAVORITES', 'FREE APPS']);
+  });
+
+  it('a second start-up run shows every tab once, driven by the new home screen', async () => {
+    const { appState } = await startHome();
+    const firstController = appState.tabController;
+    act(() => void appState.init());
+    await until(() => appState.tabController !== firstController);
+    await advance(0);
+    const settingsRequests = http.requests.filter((r) => r.url.endsWith('/api/get_settings'));
+    expect(settingsRequests).toHaveLength(2);
+    expect(tabNames()).toEqual(appState.tabs.map((tab) => tab.title));
+    expect(tabNames()).toHaveLength(7);
+    expect(navKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    act(() => appState.switchToTab(6));
+    await advance(0);
+    const { labelStyle } = AppTheme.lightTheme.tabBar;
+    expect(labelStyles('FREE APPS')).toEqual([labelStyle, labelStyle]);
   });
 
   it('keeps every tab view mounted, not only the one on screen', async () => {

@@ -1,7 +1,7 @@
 import { FavModel } from '../../models/fav_model';
 import { documentStore } from '../../platform/document_store';
 import { keyValue } from '../../platform/key_value';
-import { AppTheme, type AppThemeData, isDarkMode } from '../../theme/theme';
+import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { printLog } from '../log/app_logger';
 
 export const prefKeys = {
@@ -90,15 +90,9 @@ export class Preferences {
     }
   }
 
+  /** The theme of the id in force (System follows the device). */
   static getTheme(): AppThemeData {
-    switch (Preferences.selectedThemeId) {
-      case 1:
-        return AppTheme.lightTheme;
-      case 2:
-        return AppTheme.darkTheme;
-      default:
-        return isDarkMode() ? AppTheme.darkTheme : AppTheme.lightTheme;
-    }
+    return AppTheme.forThemeId(Preferences.selectedThemeId);
   }
 
   private static _getInt(key: string): number | undefined {
