@@ -23,7 +23,19 @@ const vendorSdks = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      '**/*.json',
+      'dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results*/**',
+      'playwright-report/**',
+    ],
+  },
+  {
+    // Playwright passes fixtures through a function named `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

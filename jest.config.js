@@ -29,7 +29,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       setupFiles: ['<rootDir>/src/test/setup_core.ts'],

@@ -10,7 +10,7 @@ function row(page: Page, title: string) {
 }
 
 async function openTab(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).click();
+  await page.getByRole('tab', { name: title, exact: true }).click();
 }
 
 test.describe('category lists', () => {
@@ -54,10 +54,13 @@ test.describe('category lists', () => {
     const rendered = page.getByRole('button', { name: /^Open [\d,]+$/ });
     expect(await rendered.count()).toBeLessThan(300);
     await expect(row(page, '5,000')).toHaveCount(0);
-    // Scrolling far down brings later rows in.
+    // Scrolling far down brings later rows in and lets rows far above go.
     await row(page, '1').hover();
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 3000);
-    await expect(row(page, '1')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: /^Open ([2-9]\d\d|\d,\d{3})$/ }).first(),
+    ).toBeVisible();
+    await expect(row(page, '100')).toHaveCount(0);
     expect(await rendered.count()).toBeLessThan(300);
   });
 

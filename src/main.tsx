@@ -49,8 +49,7 @@ const screenNames = Object.keys(appScreens) as (keyof RootStackParamList)[];
 
 /** The app frame: one navigator whose first page is the loading view. */
 export function AppFrame() {
-  Preferences.selectedThemeId = Preferences.getThemeId();
-  const theme = Preferences.getTheme();
+  const theme = Preferences.resolveStoredTheme();
   return (
     <AppThemeProvider theme={theme}>
       <NavigationContainer ref={navKey} theme={navigationTheme(theme)} onReady={onNavigatorReady}>

@@ -97,9 +97,7 @@ describe('contact form', () => {
     pressSend();
     await settle();
     expect(messageShown()).toEqual({ message: missing, success: false });
-    expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(
-      cssColor(failureSnackBarColor),
-    );
+    expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(cssColor(failureSnackBarColor));
     expect(postedForms()).toEqual([]);
   });
 

@@ -12,6 +12,13 @@ import { PageAppBar } from './page_app_bar';
 
 export const missingFieldsMessage = 'Please fill in all the fields';
 
+type FeedbackField = 'name' | 'subject' | 'feedback';
+
+/** Writes what is typed into the feedback being edited. */
+function writeFeedback(appState: ApplicationState, field: FeedbackField, text: string): void {
+  appState.userFeedback[field] = text;
+}
+
 /** Sends the form when every field holds text; otherwise says what is missing. */
 function onSendPressed(appState: ApplicationState): void {
   void Utils.hideSnackBar();
@@ -26,9 +33,8 @@ function onSendPressed(appState: ApplicationState): void {
 export function ContactUsForm() {
   const appState = useAppState();
   const theme = useAppTheme();
-  const feedback = appState.userFeedback;
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View testID="contact-page" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <PageAppBar
         title="Contact Us"
         onBack={() => {
@@ -50,23 +56,23 @@ export function ContactUsForm() {
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => void hideKeyboard()}
           >
-            <FeedbackField
+            <LabelledField
               label="Name"
               theme={theme}
-              onChangeText={(text) => (feedback.name = text)}
+              onChangeText={(text) => writeFeedback(appState, 'name', text)}
             />
             <View style={styles.gap10} />
-            <FeedbackField
+            <LabelledField
               label="Subject"
               theme={theme}
-              onChangeText={(text) => (feedback.subject = text)}
+              onChangeText={(text) => writeFeedback(appState, 'subject', text)}
             />
             <View style={styles.gap10} />
-            <FeedbackField
+            <LabelledField
               label="Message"
               theme={theme}
               multiline
-              onChangeText={(text) => (feedback.feedback = text)}
+              onChangeText={(text) => writeFeedback(appState, 'feedback', text)}
             />
             <View style={styles.gap10} />
             <View style={styles.actions}>
@@ -88,7 +94,7 @@ export function ContactUsForm() {
   );
 }
 
-interface FeedbackFieldProps {
+interface LabelledFieldProps {
   label: string;
   theme: AppThemeData;
   onChangeText: (text: string) => void;
@@ -97,7 +103,7 @@ interface FeedbackFieldProps {
 }
 
 /** A label and its text field; the field keeps what is typed while the page is open. */
-function FeedbackField({ label, theme, onChangeText, multiline = false }: FeedbackFieldProps) {
+function LabelledField({ label, theme, onChangeText, multiline = false }: LabelledFieldProps) {
   const [focused, setFocused] = useState(false);
   const field = theme.textField;
   const underline = field

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppMenu } from '../models/menu_list';
 import { useAppStateSilently } from '../state/models_provider';
@@ -20,6 +21,7 @@ export interface CustomDrawerProps {
 export function CustomDrawer({ closeDrawer }: CustomDrawerProps) {
   const appState = useAppStateSilently();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const entries: readonly AppMenu[] = menuData()?.data ?? [];
   const tap = (entry: AppMenu) => {
     onMenuTap(entry, appState);
@@ -29,7 +31,7 @@ export function CustomDrawer({ closeDrawer }: CustomDrawerProps) {
     <ScrollView
       testID="custom-drawer"
       style={[styles.drawer, { backgroundColor: theme.drawerBackground }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
     >
       <DrawerImage />
       {entries.map((entry, index) => (

@@ -17,7 +17,13 @@ import {
 import { useAppTheme } from '../theme/theme_context';
 import { contentBlocks } from '../utils/html_blocks';
 import { openLink } from '../utils/links';
-import { contentBaseStyle, contentTagsStyles, ignoredContentTags } from './html_content_styles';
+import {
+  contentBaseStyle,
+  contentTableBox,
+  contentTagsStyles,
+  ignoredContentTags,
+} from './html_content_styles';
+import { tableRenderers } from './html_table';
 import { Loading } from './loading';
 
 export interface HtmlContentWidgetProps {
@@ -39,6 +45,8 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
+
+const renderers = tableRenderers(contentTableBox);
 
 /**
  * The page's blocks, split after the first paint so that the loading
@@ -90,10 +98,12 @@ export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWid
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
       <TRenderEngineProvider
         baseStyle={baseStyle}
+        // Headings and other sizes in ems follow the chosen text size.
+        emSize={fontSize}
         tagsStyles={tagsStyles}
         ignoredDomTags={ignoredContentTags}
       >
-        <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
           {blocks === null ? (
             <Loading size={20} />
           ) : (

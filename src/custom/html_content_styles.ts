@@ -55,3 +55,11 @@ export function contentTagsStyles(borderColor: string | undefined): MixedStyleRe
     h5: { paddingLeft: 5 },
   };
 }
+
+/** The boxes of table cells under these rules, for sizing the columns of a table. */
+export const contentTableBox = {
+  cellPadding: 2 * 6,
+  headerPadding: 2 * 10,
+  cellBorder: 2 * StyleSheet.hairlineWidth,
+  tableMargin: 2 * 5,
+};

@@ -44,11 +44,13 @@ function useTweenedValues(target: readonly number[], duration: number): readonly
     const started = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
-      const t = duration > 0 ? (Date.now() - started) / duration : 1;
+      const elapsed = Date.now() - started;
+      const t = duration > 0 ? elapsed / duration : 1;
       const values = tweenValues(from, to, t);
       shownRef.current = values;
       setShown(values);
-      timer = t < 1 ? setTimeout(step, frameMs) : undefined;
+      // The last frame lands on the end of the animation exactly.
+      timer = t < 1 ? setTimeout(step, Math.min(frameMs, duration - elapsed)) : undefined;
     };
     timer = setTimeout(step, 0);
     return () => {

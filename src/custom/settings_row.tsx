@@ -46,11 +46,7 @@ export function SettingsRow({ title, subtitle, onTap, icon }: SettingsRowProps) 
       </View>
       <View style={styles.texts}>
         <Text
-          style={[
-            theme.text.bodyLarge,
-            styles.title,
-            { color: cssColor(theme.myColors.failure) },
-          ]}
+          style={[theme.text.bodyLarge, styles.title, { color: cssColor(theme.myColors.failure) }]}
         >
           {title}
         </Text>

@@ -114,6 +114,15 @@ describe('FirebaseUtils.init', () => {
     expect(analyticsService.crashReports[1].details).toMatch(/non-fatal/);
   });
 
+  it('reports an error caught by an error boundary as fatal, once set up', async () => {
+    const early = new Error('before init');
+    FirebaseUtils.reportFrameworkError(early);
+    await FirebaseUtils.init();
+    const caught = new Error('caught by a boundary');
+    FirebaseUtils.reportFrameworkError(caught);
+    expect(analyticsService.crashReports.map((r) => r.error)).toEqual([caught]);
+  });
+
   it('when the platform cannot be set up, leaves events dropped and no crash handler', async () => {
     analyticsService.initFailure = new Error('no configuration file');
     await expect(FirebaseUtils.init()).resolves.toBeUndefined();

@@ -48,6 +48,19 @@ export class FirebaseUtils {
       crashReporter.recordFatal(error, details);
     });
   }
+
+  /**
+   * Reports an error that an error boundary of the app caught, which the
+   * framework therefore never passes to its handler, as a fatal crash. Does
+   * nothing before `init` has installed the crash reporter.
+   */
+  static reportFrameworkError(error: Error): void {
+    try {
+      analyticsService.reportFrameworkError(error);
+    } catch (failure) {
+      printLog(`crash report lost: ${String(failure)}`);
+    }
+  }
 }
 
 /**

@@ -27,6 +27,7 @@ describe('PracticeResult', () => {
     ['none right', [1, 0, 2], [0, 1, 1], 0, 3],
     ['unanswered counts as wrong', [1, 0, 2], [1, -1, -1], 1, 2],
     ['an answer outside the options is never right', [7, 0], [0, 0], 1, 1],
+    ['an answer of -1 with nothing picked is wrong', [-1, 0], [-1, 0], 1, 1],
   ])('counts %s', (_what, answers, picks, correct, wrong) => {
     const result = new PracticeResult();
     result.count(answered(answers, picks));

@@ -8,12 +8,16 @@ export class PracticeResult {
   /**
    * Recounts from the answers of `questions`: a question is correct when the
    * picked option is the right one, and wrong otherwise, unanswered included.
+   * An `answer_index` outside the options is never right, not even when
+   * nothing was picked.
    */
   count(questions: readonly PracticeQuestion[]): void {
     this.correct = 0;
     this.wrong = 0;
     for (const question of questions) {
-      if (question.chosenIndex === question.answer_index) this.correct += 1;
+      const picked = question.chosenIndex;
+      const inOptions = Number.isInteger(picked) && picked >= 0 && picked < question.options.length;
+      if (inOptions && picked === question.answer_index) this.correct += 1;
       else this.wrong += 1;
     }
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import { AppMetaData } from '../models/app_meta_data';
@@ -8,7 +8,7 @@ import { SubCategory } from '../models/sub_categories';
 import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, resetPlatform } from '../test/render';
-import { renderTabView, routeNames } from '../test/render_tab';
+import { renderTabView, routeNames, runUntil } from '../test/render_tab';
 import { Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
 import { FavoritesScreen } from './favorites_screen';
@@ -57,7 +57,7 @@ describe('favourites tab', () => {
     renderTabView(<FavoritesScreen />, { appState });
     void appState.loadFavs();
     await advance(2000);
-    void appState.refresh();
+    act(() => void appState.refresh());
     await advance(0);
     expect(screen.getByRole('button', { name: 'Commas' })).toBeTruthy();
   });
@@ -76,9 +76,10 @@ describe('favourites tab', () => {
       parent_category_id: 301,
       name: "its / it's",
     });
-    void appState.getContent();
+    act(() => void appState.getContent());
     await advance(200);
-    void appState.saveToFavs();
+    await runUntil(() => !appState.descriptionLoading);
+    act(() => void appState.saveToFavs());
     await advance(0);
     expect(screen.getByRole('button', { name: "its / it's" })).toHaveTextContent(
       /Commonly confused words/,
@@ -119,6 +120,7 @@ describe('favourites tab', () => {
     await advance(0);
     expect(routeNames()).toEqual(['Home', 'ShowContent']);
     await advance(200);
+    await runUntil(() => !appState.descriptionLoading);
     expect(appState.descriptionData?.data.description.id).toBe(10112);
   });
 });

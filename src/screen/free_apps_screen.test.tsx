@@ -11,7 +11,7 @@ import { Services } from '../services/services';
 import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, resetPlatform } from '../test/render';
-import { renderTabView } from '../test/render_tab';
+import { renderTabView, runUntil } from '../test/render_tab';
 import { setAppSettings } from '../utils/constants';
 import { initPaths } from '../utils/service_constants';
 import { MyFreeAppsScreen } from './free_apps_screen';
@@ -41,6 +41,7 @@ async function renderLoaded() {
   renderTabView(<MyFreeAppsScreen />, { appState });
   void appState.getMyApps();
   await advance(3000);
+  await runUntil(() => appState.myApps.length > 0, 10);
   return appState;
 }
 

@@ -7,7 +7,8 @@ import { AppState, type AppStateStatus, FlatList, StyleSheet } from 'react-nativ
 import { Drawer } from 'react-native-drawer-layout';
 
 import { menuActionDelay } from '../custom/menu_actions';
-import * as firebase from '../firebase/firebase_utils';
+import { cleanEventName, FirebaseUtils } from '../firebase/firebase_utils';
+import { analyticsService } from '../platform/analytics/fake';
 import { http } from '../platform/http/fake';
 import { links } from '../platform/links/fake';
 import { getAdManager } from '../state/admanager';
@@ -20,7 +21,7 @@ import {
   sampleContentDir,
   testDomain,
   // Not a hook: it points the fake HTTP service at a content folder.
-  useContentServer as serveContentFolder,
+  routeToContentServer as serveContentFolder,
 } from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
 import { navKey, setAppSettings, setMenuData } from '../utils/constants';
@@ -69,11 +70,15 @@ function serveContent({ categories, favoritesDisabled }: ContentChanges) {
 /** Starts the whole app against the (changed) sample content and waits for the home screen. */
 async function startHome(changes: ContentChanges = {}, stored: Record<string, string> = {}) {
   const server = await resetPlatform(stored);
+  analyticsService.reset();
+  await FirebaseUtils.init();
   const handler = Object.keys(changes).length > 0 ? serveContent(changes) : server;
   const view = renderApp();
   await untilHome();
   // Tab views other than the first mount one turn later.
   await advance(0);
+  // Only the events of what the test does next count.
+  analyticsService.events.length = 0;
   return { ...view, server: handler };
 }
 
@@ -122,6 +127,14 @@ function labelStyles(title: string): unknown[] {
     .map((label) => StyleSheet.flatten(label.props.style));
 }
 
+/** Shows every tab once, so that each tab's view is built. */
+async function visitAllTabs(appState: ApplicationState) {
+  for (let index = appState.tabs.length - 1; index >= 0; index--) {
+    act(() => appState.switchToTab(index));
+    await advance(0);
+  }
+}
+
 /** The tab bar's horizontal list. */
 function tabBarList() {
   return screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal === true)[0];
@@ -151,6 +164,7 @@ describe('tab composition', () => {
     expect(tabNames()).toEqual(['NOUNS', 'VERBS AND TENSES', 'QUIZ', 'FAVORITES', 'FREE APPS']);
     expect(appState.favTabIndex).toBe(3);
     expect(appState.freeAppsTabIndex).toBe(4);
+    await visitAllTabs(appState);
     expect(screen.UNSAFE_getAllByType(FavoritesScreen)).toHaveLength(1);
     expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
   });
@@ -160,11 +174,13 @@ describe('tab composition', () => {
     expect(tabNames()).toEqual(['NOUNS', 'VERBS AND TENSES', 'QUIZ', 'FREE APPS']);
     expect(appState.favTabIndex).toBe(-1);
     expect(appState.freeAppsTabIndex).toBe(3);
+    await visitAllTabs(appState);
     expect(screen.UNSAFE_queryAllByType(FavoritesScreen)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
   });
 
   it('shows category lists and practice tabs by the category kind', async () => {
-    await startHome({
+    const { appState } = await startHome({
       categories: [
         { id: 21, name: 'lower case list', is_practice: false },
         { id: 22, name: 'Marked Quiz', is_practice: true },
@@ -172,6 +188,7 @@ describe('tab composition', () => {
       ],
     });
     expect(tabNames().slice(0, 3)).toEqual(['LOWER CASE LIST', 'MARKED QUIZ', 'UNMARKED QUIZ']);
+    await visitAllTabs(appState);
     const lists = screen.UNSAFE_getAllByType(TabScreen).map((v) => v.props.category.id);
     const practice = screen.UNSAFE_getAllByType(PracticeTab).map((v) => v.props.category.id);
     expect(lists).toEqual([21]);
@@ -200,11 +217,22 @@ describe('tab composition', () => {
     expect(labelStyles('FREE APPS')).toEqual([labelStyle, labelStyle]);
   });
 
-  it('keeps every tab view mounted, not only the one on screen', async () => {
-    await startHome();
-    expect(screen.UNSAFE_getAllByType(TabScreen)).toHaveLength(3);
-    expect(screen.UNSAFE_getAllByType(PracticeTab)).toHaveLength(2);
-    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
+  it('builds a tab view when its tab is first shown and keeps it afterwards', async () => {
+    const { appState } = await startHome();
+    const mounted = () => ({
+      lists: screen.UNSAFE_queryAllByType(TabScreen).map((v) => v.props.category.id),
+      practice: screen.UNSAFE_queryAllByType(PracticeTab).map((v) => v.props.category.id),
+    });
+    expect(mounted()).toEqual({ lists: [1], practice: [] });
+    const first = screen.UNSAFE_getByType(TabScreen);
+    act(() => appState.switchToTab(3));
+    await advance(0);
+    expect(mounted()).toEqual({ lists: [1], practice: [4] });
+    act(() => appState.switchToTab(0));
+    await advance(0);
+    expect(mounted()).toEqual({ lists: [1], practice: [4] });
+    // The same view, not a new one: its state survives the round trip.
+    expect(screen.UNSAFE_getAllByType(TabScreen)[0]).toBe(first);
   });
 });
 
@@ -249,24 +277,22 @@ describe('tab bar', () => {
 describe('app bar', () => {
   it('shows the home title in upper case; a tap goes to the first tab and logs', async () => {
     const { appState } = await startHome();
-    const logged = jest.spyOn(firebase, 'logHomeTapEvent');
     act(() => appState.switchToTab(appState.freeAppsTabIndex));
     await advance(0);
     expect(selectedTab(appState)).toBe(6);
     fireEvent.press(screen.getByRole('button', { name: 'ENGLISH REFERENCE' }));
     await advance(0);
     expect(selectedTab(appState)).toBe(0);
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(analyticsService.events).toEqual(['home_title_tap']);
   });
 
   it('the settings icon opens the settings and logs the tap', async () => {
     await startHome();
-    const logged = jest.spyOn(firebase, 'logHomeSettingTap');
     const [icon] = screen.getAllByRole('button', { name: 'Settings' });
     fireEvent.press(icon);
     await advance(0);
     expect(currentRoute()).toBe('Settings');
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(analyticsService.events).toEqual(['home_settings_tap']);
   });
 
   it('takes its colours from the theme in force', async () => {
@@ -334,12 +360,11 @@ describe('drawer', () => {
     async (title, observe, expected) => {
       const { appState } = await startHome();
       jest.spyOn(getAdManager(), 'openFullScreenAd').mockResolvedValue();
-      const logged = jest.spyOn(firebase, 'logEvent');
       const drawer = await openDrawer();
       const before = observe(appState);
       expect(before).not.toEqual(expected);
       fireEvent.press(drawer.getByRole('button', { name: title }));
-      expect(logged).toHaveBeenCalledWith(`menu_${title}`);
+      expect(analyticsService.events).toEqual([cleanEventName(`menu_${title}`)]);
       expect(drawerIsOpen()).toBe(false);
       await advance(menuActionDelay - 1);
       expect(observe(appState)).toEqual(before);
@@ -350,11 +375,10 @@ describe('drawer', () => {
 
   it('Daily Quotes only closes the drawer and logs', async () => {
     const { appState } = await startHome();
-    const logged = jest.spyOn(firebase, 'logEvent');
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByRole('button', { name: 'Daily Quotes' }));
     await advance(menuActionDelay);
-    expect(logged).toHaveBeenCalledWith('menu_Daily Quotes');
+    expect(analyticsService.events).toEqual(['menu_daily_quotes']);
     expect(drawerIsOpen()).toBe(false);
     expect(currentRoute()).toBe('Home');
     expect(selectedTab(appState)).toBe(0);

@@ -152,7 +152,8 @@ export function HomeScreen() {
             const view = appState.tabScreens[Number(route.key)];
             return view === undefined ? null : tabViewFor(view);
           }}
-          lazy={false}
+          // A tab's view is built when the tab is first shown and kept from then on.
+          lazy
           commonOptions={options}
           initialLayout={{ width: Dimensions.get('window').width }}
           pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}

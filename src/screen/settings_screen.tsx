@@ -116,9 +116,7 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
     <View style={styles.appearance}>
       <SettingsRowIcon icon={{ community: 'palette-outline' }} />
       <View style={styles.appearanceColumn}>
-        <Text
-          style={[theme.text.bodyLarge, styles.heading, { color: cssColor(colors.failure) }]}
-        >
+        <Text style={[theme.text.bodyLarge, styles.heading, { color: cssColor(colors.failure) }]}>
           Appearance
         </Text>
         <View style={styles.gap5} />
@@ -188,7 +186,12 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
   divider: { height: StyleSheet.hairlineWidth },
-  appearance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, paddingLeft: 16 },
+  appearance: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    paddingLeft: 16,
+  },
   appearanceColumn: { flex: 1, marginLeft: 25 },
   heading: { fontSize: 16 },
   chips: { flexDirection: 'row', gap: 8 },

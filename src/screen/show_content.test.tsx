@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import * as firebase from '../firebase/firebase_utils';
@@ -86,20 +86,33 @@ function openPage(
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
+/** Moves fake time on by `ms`, inside act(). */
+async function tick(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 /**
- * Waits until the page load has ended. The in-memory server reads real files,
- * which need real turns of the event loop however far fake time has moved.
+ * Moves fake time on by `ms`, then waits until the page load has ended. The
+ * in-memory server reads real files, which need real turns of the event loop
+ * however far fake time has moved; every turn runs inside act().
  */
-async function untilLoaded(appState: ApplicationState): Promise<void> {
+async function untilLoaded(appState: ApplicationState, ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
   const deadline = Date.now() + 10_000;
-  await advance(0);
   while (appState.descriptionLoading && Date.now() < deadline) {
     await act(async () => {
-      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5));
+      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2));
+      await jest.advanceTimersByTimeAsync(0);
     });
-    await advance(0);
   }
-  await advance(0);
+  // The list builds its blocks after the page has come in.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 /** Opens the viewer on `page` and lets the 200 ms wait and the load end. */
@@ -108,8 +121,7 @@ async function openLoadedPage(
   options: { category?: SubCategory; appState?: ApplicationState } = {},
 ) {
   const view = openPage(page, options);
-  await advance(delays.content);
-  await untilLoaded(view.appState);
+  await untilLoaded(view.appState, delays.content);
   return view;
 }
 
@@ -159,11 +171,11 @@ describe('opening a page', () => {
     expect(topBar().getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
 
-    await advance(delays.content - 1);
+    await tick(delays.content - 1);
     expect(descriptionRequests()).toEqual([]);
     expect(topBar().getByLabelText('Loading')).toBeTruthy();
 
-    await advance(1);
+    await tick(1);
     expect(descriptionRequests()).toHaveLength(1);
     expect(descriptionRequests()[0]).toContain('1012');
     await untilLoaded(appState);
@@ -219,7 +231,6 @@ describe('the page', () => {
       borderTopWidth: line,
     });
     expect(flat(screen.getAllByTestId('table')[0])).toMatchObject({
-      width: '100%',
       marginLeft: 5,
       marginRight: 5,
       borderTopWidth: 0,
@@ -231,6 +242,28 @@ describe('the page', () => {
     expect(flat(note).color).toBe('#00A693');
   });
 
+  it('sizes table columns by their words; a table wider than the page scrolls sideways', async () => {
+    const narrow =
+      '<table><tr><th>A</th><th>B</th></tr><tr><td>1</td><td>two words</td></tr></table>';
+    const wideRow = Array.from({ length: 12 }, (_, i) => `<td>Extraordinarily${i}</td>`).join('');
+    showPage(`${narrow}<table><tr>${wideRow}</tr></table>`);
+    await advance(0);
+    const [small, wide] = screen.getAllByTestId('table');
+    const scrollers = screen.getAllByTestId('table-scroller');
+    expect(scrollers).toHaveLength(1);
+    expect(within(scrollers[0]).getByText('Extraordinarily0')).toBeTruthy();
+    expect(within(scrollers[0]).queryByText('two words')).toBeNull();
+    const { width: window } = Dimensions.get('window');
+    expect(flat(wide).width).toBeGreaterThan(window);
+    expect(flat(small).width).toBe('100%');
+    // The cells of a column share its least width; the longer text takes more of the rest.
+    const cells = screen.getAllByTestId('td');
+    const [one, two] = [flat(cells[0]), flat(cells[1])];
+    expect(one.minWidth).toBe(one.flexBasis);
+    expect(Number(two.flexGrow)).toBeGreaterThan(Number(one.flexGrow));
+    expect(flat(screen.getAllByTestId('th')[1]).minWidth).toBe(two.minWidth);
+  });
+
   it('uses the dark recolouring and light text in the dark theme', async () => {
     Preferences.selectedThemeId = 2;
     const appState = new ApplicationState({ start: false });
@@ -238,8 +271,7 @@ describe('the page', () => {
     appState.selectedSubCategory = pronouns;
     void appState.getContent();
     renderScreen('ShowContent', { appState, theme: AppTheme.darkTheme });
-    await advance(delays.content);
-    await untilLoaded(appState);
+    await untilLoaded(appState, delays.content);
     expect(flat(screen.getByText(/lost/)).color).toBe('#00cc99');
     const text = screen.getByText(/stands in place of a noun/);
     expect(flat(text).color).toBe(AppTheme.darkTheme.text.bodyMedium.color);
@@ -374,14 +406,14 @@ describe('favourites', () => {
 
   it('opens with the heart filled when the page is a favourite', async () => {
     const appState = new ApplicationState({ start: false });
-    appState.favs = (await (async () => {
+    appState.favs = await (async () => {
       keyValue.data.set(
         prefKeys.favorites,
         JSON.stringify([JSON.stringify({ id: 1012, cat_id: 1012, cat_name: 'G', title: 'P' })]),
       );
       await Preferences.init();
       return Preferences.getFavs();
-    })());
+    })();
     await openLoadedPage(pronouns, { appState });
     expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
   });
@@ -415,7 +447,12 @@ describe('share', () => {
 
   it.each([
     ['a first-level row missing', undefined, row(1012, 'Pronouns'), '-Pronouns.html'],
-    ['names with characters a file cannot hold', row(1, 'A/B: C'), row(1012, 'x*y?'), 'A_B_ C-x_y_.html'],
+    [
+      'names with characters a file cannot hold',
+      row(1, 'A/B: C'),
+      row(1012, 'x*y?'),
+      'A_B_ C-x_y_.html',
+    ],
   ])('with %s', async (_what, category, page, fileName) => {
     await openLoadedPage(page, { category });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
@@ -442,8 +479,7 @@ describe('settings and close', () => {
       void appState.getContent();
       navKey.navigate('ShowContent');
     });
-    await advance(delays.content);
-    await untilLoaded(appState);
+    await untilLoaded(appState, delays.content);
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
     expect(snackBar.state.visible).toBe(true);

@@ -57,7 +57,11 @@ export function ShowContentScreen() {
           { paddingHorizontal: sideMargin, paddingBottom: insets.bottom },
         ]}
       >
-        <HtmlContentWidget html={html} fontSize={appState.fontSize} fontFamily={contentFontFamily} />
+        <HtmlContentWidget
+          html={html}
+          fontSize={appState.fontSize}
+          fontFamily={contentFontFamily}
+        />
         {banner}
       </View>
     </View>

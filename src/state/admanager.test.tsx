@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
-import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { FirebaseUtils } from '../firebase/firebase_utils';
@@ -150,24 +149,30 @@ describe('full-screen ad', () => {
   });
 });
 
-/** A view that places a banner and can be rebuilt on demand. */
-function BannerProbe({ adSize, onBuild }: { adSize?: AdSize; onBuild: () => void }) {
-  const [, setBuild] = useState(0);
-  rebuildProbe = () => setBuild((n) => n + 1);
+/** A view that places a banner; `build` changes force a new build. */
+function BannerProbe({
+  adSize,
+  onBuild,
+}: {
+  adSize?: AdSize;
+  onBuild: () => void;
+  build?: number;
+}) {
   onBuild();
   return <>{useAdManager().getAdmobBanner(adSize === undefined ? {} : { adSize })}</>;
 }
 
-let rebuildProbe: () => void = () => {};
-
 function renderProbe(adSize?: AdSize) {
   const builds = jest.fn();
-  render(
-    <ModelsProvider appState={new ApplicationState({ start: false })}>
-      <BannerProbe adSize={adSize} onBuild={builds} />
-    </ModelsProvider>,
+  const appState = new ApplicationState({ start: false });
+  const ui = (build: number) => (
+    <ModelsProvider appState={appState}>
+      <BannerProbe adSize={adSize} onBuild={builds} build={build} />
+    </ModelsProvider>
   );
-  return { builds, rebuild: () => act(() => rebuildProbe()) };
+  let build = 0;
+  const view = render(ui(build));
+  return { builds, rebuild: () => view.rerender(ui(++build)) };
 }
 
 type Node = { props: { style?: unknown }; parent: Node | null };

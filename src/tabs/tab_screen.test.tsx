@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import { AppMetaData } from '../models/app_meta_data';
@@ -10,7 +10,7 @@ import { generalErrorMessage, internetErrorMessage } from '../screen/error/setti
 import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
-import { renderTabView, routeNames } from '../test/render_tab';
+import { renderTabView, routeNames, runUntil } from '../test/render_tab';
 import { initPaths } from '../utils/service_constants';
 import { TabScreen } from './tab_screen';
 
@@ -20,7 +20,16 @@ const usage = Category.fromJson({ id: 3, name: 'Usage', is_practice: false });
 /** A category tab as the first page of a navigator, so that its rows can push pages. */
 function renderTab(category: Category, appState = new ApplicationState({ start: false })) {
   renderTabView(<TabScreen category={category} />, { appState });
+  shown = appState;
   return appState;
+}
+
+let shown: ApplicationState | undefined;
+
+/** Lets the lists on screen finish their fetches. */
+async function settleLists() {
+  await advance(0);
+  await runUntil(() => shown?.subCatsLoading !== true);
 }
 
 function subCategoryRequests(id: number): number {
@@ -69,7 +78,7 @@ describe('category tab', () => {
     renderTab(grammar);
     // The first frame is the empty list.
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
-    await advance(0);
+    await settleLists();
     expect(subCategoryRequests(1)).toBe(1);
     expect(rowTitles()).toEqual([
       'Parts of speech',
@@ -84,10 +93,10 @@ describe('category tab', () => {
 
   it('rebuilds on notifications without fetching again', async () => {
     const appState = renderTab(grammar);
-    await advance(0);
-    await advance(0);
-    void appState.refresh();
-    void appState.setSubCatsLoading(true);
+    await settleLists();
+    await settleLists();
+    act(() => void appState.refresh());
+    act(() => void appState.setSubCatsLoading(true));
     await advance(1000);
     expect(subCategoryRequests(1)).toBe(1);
     expect(rowTitles()).toHaveLength(4);
@@ -95,9 +104,9 @@ describe('category tab', () => {
 
   it('a row with children pushes a nested list titled with its name', async () => {
     const appState = renderTab(grammar);
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
     expect(screen.getByRole('header')).toHaveTextContent('Parts of speech');
     expect(subCategoryRequests(101)).toBe(1);
@@ -108,16 +117,16 @@ describe('category tab', () => {
 
   it('the chevron does what the row does', async () => {
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByLabelText('Open Tenses'));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
     expect(screen.getByRole('header')).toHaveTextContent('Tenses');
   });
 
   it('a leaf blanks the page held, starts loading its page and opens the viewer', async () => {
     const appState = renderTab(grammar);
-    await advance(0);
+    await settleLists();
     appState.descriptionData = page('<p>the previous page</p>');
     const routesWhenLoadStarted: string[][] = [];
     const getContent = appState.getContent.bind(appState);
@@ -132,24 +141,25 @@ describe('category tab', () => {
     expect(routesWhenLoadStarted).toEqual([['Home']]);
     expect(appState.selectedSubCategory?.id).toBe(103);
     expect(appState.selectedCategory?.id).toBe(103);
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'ShowContent']);
 
     await advance(200);
+    await runUntil(() => !appState.descriptionLoading);
     expect(appState.descriptionData?.data.description.id).toBe(103);
   });
 
   it('sets the category only from a home tab row, not from a nested list', async () => {
     const appState = renderTab(grammar);
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Nouns' }));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing', 'DirectoryListing']);
     expect(screen.getByRole('header')).toHaveTextContent('Nouns');
     fireEvent.press(screen.getByRole('button', { name: 'Plural forms' }));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing', 'DirectoryListing', 'ShowContent']);
     expect(appState.selectedCategory?.name).toBe('Parts of speech');
     expect(appState.selectedSubCategory?.name).toBe('Plural forms');
@@ -167,16 +177,16 @@ describe('category tab', () => {
     );
     jest.spyOn(ApplicationState.prototype, 'getSubCategories').mockResolvedValue(empty);
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
     expect(screen.queryByText(generalErrorMessage)).toBeNull();
   });
 
   it('renders only a window of the 5,000-row level', async () => {
     renderTab(usage);
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Number words 1 to 5,000' }));
-    await advance(0);
+    await settleLists();
     await advance(1000);
     expect(screen.getByRole('header')).toHaveTextContent('Number words 1 to 5,000');
     const shown = rowTitles();
@@ -195,7 +205,7 @@ describe('error view', () => {
   ] as const)('after %s shows its message in place of the list', async (_, fault, message) => {
     server.faults.set('get_sub_categories', fault);
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
   });
@@ -203,8 +213,9 @@ describe('error view', () => {
   it('a tap runs the start-up again, and nothing retries on its own', async () => {
     server.faults.set('get_sub_categories', { status: 500 });
     const appState = renderTab(grammar);
-    await advance(0);
-    const init = jest.spyOn(appState, 'init');
+    await settleLists();
+    // The start-up run itself is followed through the whole app below.
+    const init = jest.spyOn(appState, 'init').mockResolvedValue();
     server.faults.clear();
     fireEvent.press(screen.getByRole('button', { name: generalErrorMessage }));
     expect(init).toHaveBeenCalledTimes(1);
@@ -214,10 +225,10 @@ describe('error view', () => {
 
   it('in a nested list shows the message without the app bar', async () => {
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     server.faults.set('get_sub_categories', { drop: true });
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
     expect(screen.getByText(internetErrorMessage)).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
@@ -228,7 +239,7 @@ describe('error view', () => {
 describe('directory listing app bar', () => {
   it('shows the loading indicator as title while a list loads', async () => {
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     server.faults.set('get_sub_categories', { delayMs: 1000 });
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
     await advance(0);
@@ -236,17 +247,18 @@ describe('directory listing app bar', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     await advance(1000);
+    await settleLists();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('header')).toHaveTextContent('Parts of speech');
   });
 
   it('goes back with its back button', async () => {
     renderTab(grammar);
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Tenses' }));
-    await advance(0);
+    await settleLists();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await advance(0);
+    await settleLists();
     expect(routeNames()).toEqual(['Home']);
   });
 });
@@ -254,13 +266,14 @@ describe('directory listing app bar', () => {
 describe('home tabs', () => {
   it('a tab swiped away and back keeps its list without fetching again', async () => {
     const { appState } = renderApp();
+    await runUntil(() => screen.queryByRole('button', { name: 'Parts of speech' }) !== null);
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
     expect(subCategoryRequests(1)).toBe(1);
     expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
-    appState.switchToTab(2);
+    act(() => appState.switchToTab(2));
     await advance(500);
-    appState.switchToTab(0);
+    act(() => appState.switchToTab(0));
     await advance(500);
     expect(subCategoryRequests(1)).toBe(1);
     expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
@@ -269,11 +282,12 @@ describe('home tabs', () => {
   it('a retry from the error view replaces the home screen with one that lists the rows', async () => {
     server.faults.set('get_sub_categories', { status: 500 });
     renderApp();
-    await advance(0);
+    await runUntil(() => screen.queryByRole('button', { name: generalErrorMessage }) !== null);
     // The first tab is the one in view.
     const error = screen.getByRole('button', { name: generalErrorMessage });
     server.faults.clear();
     fireEvent.press(error);
+    await runUntil(() => subCategoryRequests(1) === 2);
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
     expect(screen.queryByText(generalErrorMessage)).toBeNull();

@@ -20,7 +20,7 @@ export function requestsInFlight(): number {
 }
 
 /** Routes the fake HTTP service to a fresh in-memory content server. */
-export function useContentServer(contentDir = sampleContentDir): Handler {
+export function routeToContentServer(contentDir = sampleContentDir): Handler {
   const handler = createHandler({
     contentDir,
     apiKey: DEV_API_KEY,

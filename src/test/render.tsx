@@ -19,7 +19,7 @@ import { navKey } from '../utils/constants';
 import { onNavigatorReady } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';
-import { hostAnswer, requestsInFlight, useContentServer } from './content_server';
+import { hostAnswer, requestsInFlight, routeToContentServer } from './content_server';
 
 /** Clears every fake and the stored preferences; points the host at the test server. */
 export async function resetPlatform(stored: Record<string, string> = {}) {
@@ -30,7 +30,7 @@ export async function resetPlatform(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) keyValue.data.set(key, value);
   host.answer(hostAnswer());
   await Preferences.init();
-  return useContentServer();
+  return routeToContentServer();
 }
 
 /** The whole app, started as `main` starts it. */

@@ -12,6 +12,7 @@ import { ModelsProvider } from '../state/models_provider';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { AppThemeProvider } from '../theme/theme_context';
 import { navKey } from '../utils/constants';
+import { advance } from './render';
 import type { RootStackParamList } from '../utils/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,4 +60,12 @@ export function renderTabView(
 /** The names of the navigator's pages, bottom first. */
 export function routeNames(): string[] {
   return navKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/**
+ * Lets fetches and the steps that follow them run until `done` holds: a chain
+ * of steps has moments in between where no request is in flight.
+ */
+export async function runUntil(done: () => boolean, rounds = 50) {
+  for (let round = 0; round < rounds && !done(); round++) await advance(0);
 }

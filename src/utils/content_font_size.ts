@@ -23,7 +23,9 @@ export function stepContentFontSize(appState: ApplicationState, step: FontSizeSt
   void appState.refresh();
   if (hasAppSettings()) {
     const { analytics } = appSettings().data;
-    void logEvent(step > 0 ? analytics.details_font_increase_tap : analytics.details_font_decrease_tap);
+    void logEvent(
+      step > 0 ? analytics.details_font_increase_tap : analytics.details_font_decrease_tap,
+    );
   }
   return true;
 }

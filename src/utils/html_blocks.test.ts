@@ -1,5 +1,5 @@
 import TRenderEngine, { type Node } from '@native-html/transient-render-engine';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { groupHtmlBlocks, splitHtmlBlocks } from './html_blocks';
 
@@ -40,7 +40,11 @@ describe('splitHtmlBlocks', () => {
       '<div><p>a</p><div><p>b</p></div></div><p>c</p>',
       ['<div><p>a</p><div><p>b</p></div></div>', '<p>c</p>'],
     ],
-    ['white space between blocks is left out', '<p>a</p>\n  \n<p>b</p>\n', ['<p>a</p>', '<p>b</p>']],
+    [
+      'white space between blocks is left out',
+      '<p>a</p>\n  \n<p>b</p>\n',
+      ['<p>a</p>', '<p>b</p>'],
+    ],
     [
       'text between blocks is a block of its own',
       '<p>a</p>loose <b>bold</b> text<p>b</p>',
@@ -62,11 +66,7 @@ describe('splitHtmlBlocks', () => {
       '<p>one<p>two<h4>three</h4>',
       ['<p>one', '<p>two', '<h4>three</h4>'],
     ],
-    [
-      'a stray end tag is dropped',
-      '<p>a</p></div></span><p>b</p>',
-      ['<p>a</p>', '<p>b</p>'],
-    ],
+    ['a stray end tag is dropped', '<p>a</p></div></span><p>b</p>', ['<p>a</p>', '<p>b</p>']],
     [
       'an end tag closes what was left open inside it',
       '<div><span>a<b>b</div><p>c</p>',
@@ -118,8 +118,16 @@ describe('splitHtmlBlocks', () => {
     ],
     ['a self-closed frame', '<iframe src="https://x.test" /><p>a</p>', ['<p>a</p>']],
     ['script end tags in other cases', '<SCRIPT>x</ScRiPt ><p>a</p>', ['<p>a</p>']],
-    ['a "</scriptx" that does not end the script', '<script>a</scriptx>b</script><p>c</p>', ['<p>c</p>']],
-    ['processing instructions and CDATA', '<?xml version="1.0"?><![CDATA[x]]><p>a</p>', ['<p>a</p>']],
+    [
+      'a "</scriptx" that does not end the script',
+      '<script>a</scriptx>b</script><p>c</p>',
+      ['<p>c</p>'],
+    ],
+    [
+      'processing instructions and CDATA',
+      '<?xml version="1.0"?><![CDATA[x]]><p>a</p>',
+      ['<p>a</p>'],
+    ],
     ['bogus end tags', '<p>a</ 1></></p><p>b</p>', ['<p>a</p>', '<p>b</p>']],
     ['a tag that never ends', '<p>a</p><p class="x', ['<p>a</p>']],
   ])('drops %s', (_what, html, blocks) => {

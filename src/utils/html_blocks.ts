@@ -186,7 +186,11 @@ function* tokenize(html: string): Generator<Token> {
       const close = html.indexOf('-->', lt + 4);
       i = close === -1 ? html.length : close + 3;
       textStart = i;
-    } else if (next === '!' || next === '?' || (next === '/' && !tagNameStart.test(html[lt + 2] ?? ''))) {
+    } else if (
+      next === '!' ||
+      next === '?' ||
+      (next === '/' && !tagNameStart.test(html[lt + 2] ?? ''))
+    ) {
       // Doctype, CDATA, a processing instruction or a bogus end tag: a parser
       // reads each as a comment up to the next ">", and none of it is content.
       yield* flushText(lt);

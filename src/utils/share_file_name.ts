@@ -12,7 +12,6 @@ export function shareFileName(prefix: string, name: string): string {
 
 function safeSegment(text: string): string {
   // Path separators, characters Windows and Android refuse, and control characters.
-  // eslint-disable-next-line no-control-regex
   return shorten(text.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_'), maxNamePartBytes);
 }
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from './time_of_day';
 
@@ -22,8 +22,8 @@ describe('getTimeOfDayFromString', () => {
   );
 
   it('reads back every time it writes', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }), (h, m) => {
+    assert(
+      property(integer({ min: 0, max: 23 }), integer({ min: 0, max: 59 }), (h, m) => {
         expect(getTimeOfDayFromString(timeOfDayText({ hour: h, minute: m }))).toEqual({
           hour: h,
           minute: m,

@@ -115,7 +115,10 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
   };
 
   return (
-    <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+    <View
+      testID={`practice-${categoryId}`}
+      style={[styles.card, AppTheme.homeCardDecoration(theme)]}
+    >
       <View style={styles.gap10} />
       <HLoading visible={appState.practiceLoading} />
       {appState.practiceLoading ? <View style={styles.flex} /> : null}

@@ -34,7 +34,8 @@ describe('start-up chain', () => {
     await resetPlatform();
     const { appState } = renderApp();
     await advance(0);
-    expect(requestedPaths()).toEqual([
+    // The first tab then loads its own list.
+    expect(requestedPaths().slice(0, 3)).toEqual([
       '/api/get_settings',
       '/api/get_menu_list',
       '/api/get_categories',
@@ -50,7 +51,7 @@ describe('start-up chain', () => {
       'FREE APPS',
     ]);
     // Every content request carries the key and the empty "domain" header.
-    for (const request of http.requests) {
+    for (const request of http.requests.filter((r) => r.url.includes('/api/'))) {
       expect(request.headers).toEqual({ domain: '', 'x-api-key': 'dev-key-123' });
     }
   });

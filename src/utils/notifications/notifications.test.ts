@@ -6,7 +6,11 @@ import { loadObjectFixture } from '../../models/testdata/fixtures';
 import { notifications } from '../../platform/notifications/fake';
 import { setAppSettings } from '../constants';
 import { logConfig } from '../log/app_logger';
-import { NotificationService, nextInstanceOfTime, notificationTapBackground } from './notifications';
+import {
+  NotificationService,
+  nextInstanceOfTime,
+  notificationTapBackground,
+} from './notifications';
 
 const settings = Settings.fromJson(loadObjectFixture('settings'));
 const { title, sub_title } = settings.data.notifications;
@@ -40,9 +44,21 @@ describe('nextInstanceOfTime', () => {
   const zone = 'America/New_York';
 
   it.each([
-    ['a time already past today goes to tomorrow', '2024-05-10T10:00:00', 9, 0, '2024-05-11T09:00:00'],
+    [
+      'a time already past today goes to tomorrow',
+      '2024-05-10T10:00:00',
+      9,
+      0,
+      '2024-05-11T09:00:00',
+    ],
     ['a time still ahead stays on today', '2024-05-10T10:00:00', 11, 0, '2024-05-10T11:00:00'],
-    ['the present minute itself stays on today', '2024-05-10T10:00:00', 10, 0, '2024-05-10T10:00:00'],
+    [
+      'the present minute itself stays on today',
+      '2024-05-10T10:00:00',
+      10,
+      0,
+      '2024-05-10T10:00:00',
+    ],
     ['a minute ago goes to tomorrow', '2024-05-10T10:00:30', 10, 0, '2024-05-11T10:00:00'],
     ['midnight and five past', '2024-05-10T23:59:00', 0, 5, '2024-05-11T00:05:00'],
     ['the last minute of the day', '2024-12-31T23:00:00', 23, 59, '2024-12-31T23:59:00'],

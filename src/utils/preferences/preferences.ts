@@ -90,6 +90,12 @@ export class Preferences {
     }
   }
 
+  /** Reads the stored id back into `selectedThemeId` and resolves its theme. */
+  static resolveStoredTheme(): AppThemeData {
+    Preferences.selectedThemeId = Preferences.getThemeId();
+    return Preferences.getTheme();
+  }
+
   /** The theme of the id in force (System follows the device). */
   static getTheme(): AppThemeData {
     return AppTheme.forThemeId(Preferences.selectedThemeId);

@@ -13,7 +13,7 @@ import { AppMetaData } from '../../../models/app_meta_data';
 import { Category } from '../../../models/categories';
 import { ApplicationState } from '../../../state/app_state';
 import { ModelsProvider } from '../../../state/models_provider';
-import { testDomain, useContentServer } from '../../../test/content_server';
+import { testDomain, routeToContentServer as serveContent } from '../../../test/content_server';
 import { resetPlatform } from '../../../test/render';
 import { AppTheme, type AppThemeData } from '../../../theme/theme';
 import { AppThemeProvider } from '../../../theme/theme_context';
@@ -30,7 +30,7 @@ export const practiceContentDir = path.join(__dirname, 'content');
 export async function resetPracticeServer() {
   await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
-  return useContentServer(practiceContentDir);
+  return serveContent(practiceContentDir);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

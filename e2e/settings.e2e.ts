@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const lightPage = 'rgb(44, 204, 211)';
+const darkPage = 'rgb(34, 34, 34)';
+const noConnection =
+  'Unable to reach server.\nPlease check your internet connection.\nTap to try again.';
+const thanks = 'Thanks you for taking time to share your openion with us.';
+
+async function background(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** From the home screen, through its settings button. */
+async function openSettings(page: Page) {
+  await expect(page.getByText('FREE APPS', { exact: true }).first()).toBeVisible();
+  // The drawer, closed, also has a settings row: the app bar's button is the one.
+  await page
+    .getByTestId('home-app-bar')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+async function openContactForm(page: Page) {
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+}
+
+/** Both pages in the stack follow the theme: home under the settings. */
+async function expectTheme(page: Page, color: string) {
+  await expect.poll(() => background(page.getByTestId('settings-page'))).toBe(color);
+}
+
+test.describe('settings', () => {
+  test('the theme choice turns every page, and survives a restart', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    void server;
+    await openApp(page, apps.app);
+    await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
+    await openSettings(page);
+    await expectTheme(page, lightPage);
+    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.screenshot({ path: 'e2e/screenshots/settings-light.png' });
+
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expectTheme(page, darkPage);
+    // Let the colour blend finish before the picture.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/settings-dark.png' });
+
+    // The contact form opened now is dark, and so is the home screen below.
+    await openContactForm(page);
+    await expect.poll(() => background(page.getByTestId('contact-page'))).toBe(darkPage);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(darkPage);
+
+    // A restart reads the stored choice.
+    await page.reload();
+    await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(darkPage);
+    await openSettings(page);
+    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByRole('radio', { name: 'Light' }).click();
+    await expectTheme(page, lightPage);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
+    expect(await page.evaluate(() => localStorage.getItem('theme_id'))).toBe('1');
+  });
+
+  test('"System" follows the browser colour scheme', async ({ page, apps, server }) => {
+    void server;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page, apps.app, { theme_id: '0' });
+    await openSettings(page);
+    await expectTheme(page, darkPage);
+    await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  test('a picked reminder time shows on its row and is stored', async ({ page, apps, server }) => {
+    void server;
+    await openApp(page, apps.app);
+    await openSettings(page);
+    // The server's default arrives 2 s after the home screen.
+    const row = page.getByRole('button', { name: 'Daily Reminder, 08:00 AM' });
+    await expect(row).toBeVisible();
+    await row.click();
+
+    const dialog = page.getByRole('button', { name: 'Ok' });
+    await expect(dialog).toBeVisible();
+    const hour = page.getByLabel('Type in hour');
+    const minute = page.getByLabel('Type in minute');
+    await hour.fill('9');
+    await minute.fill('07');
+    await page.getByRole('button', { name: 'Switch to PM' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await expect(page.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('notification_time'))).toBe('21:7');
+  });
+
+  test('the contact form sends exactly what was typed', async ({ page, apps, server }) => {
+    await openApp(page, apps.app);
+    await openSettings(page);
+    await openContactForm(page);
+    await page.getByLabel('Name', { exact: true }).fill('  Ann Smith');
+    await page.getByLabel('Subject', { exact: true }).fill('Commas ');
+    await page.getByLabel('Message', { exact: true }).fill('Line one\n  line two');
+    await page.screenshot({ path: 'e2e/screenshots/contact-light.png' });
+    await page.getByRole('button', { name: 'Send Message' }).click();
+
+    await expect(page.getByText(thanks)).toBeVisible();
+    // The form closes a second later; the message is still there on the settings.
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Contact Us' })).toHaveCount(0);
+    await expect(page.getByText(thanks)).toBeVisible();
+    const stored = await server.handler.feedback.list();
+    expect(stored.map(({ name, subject, feedback }) => ({ name, subject, feedback }))).toEqual([
+      { name: '  Ann Smith', subject: 'Commas ', feedback: 'Line one\n  line two' },
+    ]);
+  });
+
+  test('a form of spaces only is refused', async ({ page, apps, server }) => {
+    await openApp(page, apps.app);
+    await openSettings(page);
+    await openContactForm(page);
+    await page.getByLabel('Name', { exact: true }).fill('Ann');
+    await page.getByLabel('Subject', { exact: true }).fill('Hello');
+    await page.getByLabel('Message', { exact: true }).fill('    ');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(page.getByText('Please fill in all the fields')).toBeVisible();
+    expect(await server.handler.feedback.list()).toEqual([]);
+  });
+
+  test('with the server gone, the connection message shows and the texts stay', async ({
+    page,
+    apps,
+    content,
+    server,
+  }) => {
+    void server;
+    await openApp(page, apps.app);
+    await openSettings(page);
+    await openContactForm(page);
+    await page.getByLabel('Name', { exact: true }).fill('Ann');
+    await page.getByLabel('Subject', { exact: true }).fill('Hello');
+    await page.getByLabel('Message', { exact: true }).fill('Still there?');
+    await content.stop();
+    await page.getByRole('button', { name: 'Send Message' }).click();
+
+    await expect(page.getByText(noConnection)).toHaveText(noConnection);
+    await expect(page.getByRole('button', { name: 'Send Message' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Ann');
+    await expect(page.getByLabel('Subject', { exact: true })).toHaveValue('Hello');
+    await expect(page.getByLabel('Message', { exact: true })).toHaveValue('Still there?');
+
+    // Once the server is back the same texts go out with another press.
+    const running = await content.start();
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(page.getByText(thanks)).toBeVisible();
+    const stored = await running.handler.feedback.list();
+    expect(stored.map(({ name, subject, feedback }) => ({ name, subject, feedback }))).toEqual([
+      { name: 'Ann', subject: 'Hello', feedback: 'Still there?' },
+    ]);
+  });
+});

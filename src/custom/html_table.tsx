@@ -1,0 +1,118 @@
+// Table renderers of content pages: columns sized by their words, and a table
+// wider than the page scrolls sideways instead of breaking words apart.
+import {
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type TNode,
+  useContentWidth,
+} from '@native-html/render';
+import { createContext, useContext, useMemo } from 'react';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+
+import { type TableCell, type TableLayout, tableLayout } from '../utils/table_layout';
+
+/** Padding and borders of the cells, as the page's style rules set them. */
+export interface TableCellBox {
+  cellPadding: number;
+  headerPadding: number;
+  cellBorder: number;
+  /** Left plus right margin of a table. */
+  tableMargin: number;
+}
+
+const TableLayoutContext = createContext<TableLayout | null>(null);
+
+const cellTags = new Set(['td', 'th']);
+const rowGroupTags = new Set(['thead', 'tbody', 'tfoot']);
+
+function textOf(node: TNode): string {
+  if (node.type === 'text') return (node as TNode & { data: string }).data;
+  if (node.tagName === 'br') return ' ';
+  return node.children.map(textOf).join('');
+}
+
+/** The rows of a table, each a list of its cells' texts. */
+export function tableRows(table: TNode): TableCell[][] {
+  const rows: TableCell[][] = [];
+  const visit = (node: TNode) => {
+    for (const child of node.children) {
+      if (child.tagName === 'tr') {
+        rows.push(
+          child.children
+            .filter((cell) => cellTags.has(cell.tagName ?? ''))
+            .map((cell) => ({ text: textOf(cell), header: cell.tagName === 'th' })),
+        );
+      } else if (rowGroupTags.has(child.tagName ?? '')) {
+        visit(child);
+      }
+    }
+  };
+  visit(table);
+  return rows;
+}
+
+function columnOf(cell: TNode): number {
+  const row = cell.parent;
+  if (row === null) return -1;
+  return row.children.filter((node) => cellTags.has(node.tagName ?? '')).indexOf(cell);
+}
+
+function withViewStyle<P extends { viewProps?: { style?: unknown } }>(props: P, style: ViewStyle) {
+  return { ...props.viewProps, style: [props.viewProps?.style as ViewStyle, style] };
+}
+
+/** The renderers for `table`, `td` and `th`, for cells with the given box. */
+export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
+  const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+    const contentWidth = useContentWidth();
+    const { tnode } = props;
+    const fontSize = tnode.styles.nativeTextFlow.fontSize ?? 14;
+    const letterSpacing = tnode.styles.nativeTextFlow.letterSpacing ?? 0;
+    const layout = useMemo(
+      () => tableLayout(tableRows(tnode), { fontSize, letterSpacing, ...box }),
+      [tnode, fontSize, letterSpacing],
+    );
+    const table = (
+      <TableLayoutContext.Provider value={layout}>
+        <TDefaultRenderer
+          {...props}
+          viewProps={
+            layout.minWidth > contentWidth - box.tableMargin
+              ? withViewStyle(props, { width: layout.minWidth })
+              : props.viewProps
+          }
+        />
+      </TableLayoutContext.Provider>
+    );
+    if (layout.minWidth <= contentWidth - box.tableMargin) return table;
+    return (
+      <ScrollView
+        horizontal
+        style={styles.scroller}
+        accessibilityLabel="Table, scrolls sideways"
+        testID="table-scroller"
+      >
+        {table}
+      </ScrollView>
+    );
+  };
+
+  const CellRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+    const layout = useContext(TableLayoutContext);
+    const column = layout?.columns[columnOf(props.tnode)];
+    if (column === undefined) return <TDefaultRenderer {...props} />;
+    const style: ViewStyle = {
+      flexBasis: column.minWidth,
+      flexGrow: column.grow,
+      flexShrink: 0,
+      minWidth: column.minWidth,
+    };
+    return <TDefaultRenderer {...props} viewProps={withViewStyle(props, style)} />;
+  };
+
+  return { table: TableRenderer, td: CellRenderer, th: CellRenderer };
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+});
