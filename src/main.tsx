@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
 import { ContactUsForm } from './custom/contact_us_form';
+import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
@@ -81,7 +82,9 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ModelsProvider appState={state}>
-          <AppBuilder builder={() => <AppFrame />} />
+          <FrameworkErrorBoundary>
+            <AppBuilder builder={() => <AppFrame />} />
+          </FrameworkErrorBoundary>
         </ModelsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

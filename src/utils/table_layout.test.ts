@@ -20,10 +20,10 @@ describe('tableLayout', () => {
       ],
       metrics,
     );
-    // 6.8 units a character: 5.8 of glyph and 1 of letter spacing.
+    // 6.5 units a character: 5.5 of glyph and 1 of letter spacing.
     expect(layout.columns.map((c) => c.minWidth)).toEqual([
-      Math.ceil(6 * 6.8 + 14),
-      Math.ceil(4 * 6.8 + 14),
+      Math.ceil(6 * 6.5 + 14),
+      Math.ceil(4 * 6.5 + 14),
     ]);
     expect(layout.minWidth).toBe(layout.columns[0].minWidth + layout.columns[1].minWidth);
   });
@@ -31,7 +31,7 @@ describe('tableLayout', () => {
   it('gives header cells their wider padding and bold width', () => {
     const [header] = tableLayout([[th('abcd')]], metrics).columns;
     const [data] = tableLayout([[td('abcd')]], metrics).columns;
-    expect(header.minWidth).toBe(Math.ceil(4 * 7.4 + 22));
+    expect(header.minWidth).toBe(Math.ceil(4 * 7 + 22));
     expect(header.minWidth).toBeGreaterThan(data.minWidth);
   });
 
@@ -49,7 +49,7 @@ describe('tableLayout', () => {
   it('counts characters, not UTF-16 units, and takes rows of any length', () => {
     const layout = tableLayout([[td('😀😀')], [td('a'), td('b'), td('c')]], metrics);
     expect(layout.columns).toHaveLength(3);
-    expect(layout.columns[0].minWidth).toBe(Math.ceil(2 * 6.8 + 14));
+    expect(layout.columns[0].minWidth).toBe(Math.ceil(2 * 6.5 + 14));
   });
 
   it('gives empty cells their box and a share of one', () => {

@@ -34,8 +34,8 @@ export interface TableLayout {
 }
 
 /** Average advance of a character, in ems, for regular and bold text. */
-const charWidthEm = 0.58;
-const boldCharWidthEm = 0.64;
+const charWidthEm = 0.55;
+const boldCharWidthEm = 0.6;
 
 function longestWordLength(text: string): number {
   let longest = 0;
