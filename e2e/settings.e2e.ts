@@ -44,18 +44,12 @@ test.describe('settings', () => {
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
     await openSettings(page);
     await expectTheme(page, lightPage);
-    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
     await page.screenshot({ path: 'e2e/screenshots/settings-light.png' });
 
     await page.getByRole('radio', { name: 'Dark' }).click();
-    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Light' })).not.toBeChecked();
     await expectTheme(page, darkPage);
     // Let the colour blend finish before the picture.
     await page.waitForTimeout(400);
@@ -72,7 +66,7 @@ test.describe('settings', () => {
     await page.reload();
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(darkPage);
     await openSettings(page);
-    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
 
     await page.getByRole('radio', { name: 'Light' }).click();
     await expectTheme(page, lightPage);
@@ -87,10 +81,7 @@ test.describe('settings', () => {
     await openApp(page, apps.app, { theme_id: '0' });
     await openSettings(page);
     await expectTheme(page, darkPage);
-    await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
   });
 
   test('a picked reminder time shows on its row and is stored', async ({ page, apps, server }) => {
@@ -102,14 +93,15 @@ test.describe('settings', () => {
     await expect(row).toBeVisible();
     await row.click();
 
-    const dialog = page.getByRole('button', { name: 'Ok' });
-    await expect(dialog).toBeVisible();
-    const hour = page.getByLabel('Type in hour');
-    const minute = page.getByLabel('Type in minute');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Select time')).toBeVisible();
+    const [hour, minute] = [dialog.getByRole('textbox').nth(0), dialog.getByRole('textbox').nth(1)];
+    await expect(hour).toHaveValue('08');
     await hour.fill('9');
     await minute.fill('07');
-    await page.getByRole('button', { name: 'Switch to PM' }).click();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'PM', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
 
     await expect(page.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('notification_time'))).toBe('21:7');

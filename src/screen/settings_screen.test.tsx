@@ -48,11 +48,15 @@ function chipBackground(name: string): unknown {
   return styleOf(chip(name)).backgroundColor;
 }
 
-/** Starts the whole app and opens the settings from the home screen. */
-async function startAndOpenSettings(stored: Record<string, string> = {}) {
+/**
+ * Starts the whole app and opens the settings from the home screen, `after`
+ * ms of the home screen's life (2000: once the reminder is set up).
+ */
+async function startAndOpenSettings(stored: Record<string, string> = {}, after = 0) {
   const server = await resetPlatform(stored);
   const view = renderApp();
   await until(() => currentRoute() === 'Home', 'the home screen');
+  await advance(after);
   act(() => openSettings());
   await advance(0);
   expect(currentRoute()).toBe('Settings');
@@ -79,8 +83,7 @@ afterEach(() => {
 
 describe('settings screen in the running app', () => {
   it('shows the rows in order, with the reminder time and the rating entry of the menu', async () => {
-    await startAndOpenSettings({ notification_time: '21:7' });
-    await advance(2000);
+    await startAndOpenSettings({ notification_time: '21:7' }, 2000);
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(rows).toEqual([
@@ -118,7 +121,7 @@ describe('settings screen in the running app', () => {
     const view = await startAndOpenSettings();
     expect(pageBackground()).toBe(light.pageBackground);
     expect(chipBackground('Light')).toBe(green);
-    expect(chip('Light').props.accessibilityState).toMatchObject({ checked: true });
+    expect(chip('Light')).toBeChecked();
 
     fireEvent.press(chip('Dark'));
     // The colour set blends over 200 ms.
@@ -128,8 +131,8 @@ describe('settings screen in the running app', () => {
     expect(pageBackground()).toBe(dark.pageBackground);
     expect(chipBackground('Dark')).toBe(green);
     expect(chipBackground('Light')).toBe(dark.drawerBackground);
-    expect(chip('Dark').props.accessibilityState).toMatchObject({ checked: true });
-    expect(chip('Light').props.accessibilityState).toMatchObject({ checked: false });
+    expect(chip('Dark')).toBeChecked();
+    expect(chip('Light')).not.toBeChecked();
     // Unselected labels take the dark theme's chip label colour.
     expect(styleOf(screen.getByText('System')).color).toBe(cssColor(dark.myColors.chipLabelColor));
 
@@ -169,6 +172,7 @@ describe('settings screen in the running app', () => {
     await advance(0);
     expect(keyValue.data.get('theme_id')).toBe('0');
     expect(chipBackground('System')).toBe(green);
+    expect(chip('System')).toBeChecked();
     expect(pageBackground()).toBe(theme.pageBackground);
   });
 
@@ -188,8 +192,7 @@ describe('settings screen in the running app', () => {
   });
 
   it('the reminder row picks a new time and shows it at once', async () => {
-    await startAndOpenSettings();
-    await advance(2000);
+    await startAndOpenSettings({}, 2000);
     expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeTruthy();
     timePicker.answer = { hour: 21, minute: 7 };
     fireEvent.press(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' }));

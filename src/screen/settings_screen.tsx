@@ -130,7 +130,7 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
                 onPress={() => void chooseTheme(choice.id, builder)}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 android_ripple={{ color: theme.splashColor, borderless: false }}
                 style={({ pressed }) => [
                   styles.chip,

@@ -83,19 +83,24 @@ export function renderScreen<K extends keyof RootStackParamList>(
 const realSetImmediate: (fn: () => void) => void = jest.requireActual('timers').setImmediate;
 
 /** Runs pending promises and lets the in-memory server finish what it is answering. */
-export async function settle() {
-  for (let round = 0; round < 200; round++) {
-    await act(async () => {
+export async function settle(limitMs = 10_000) {
+  const started = process.hrtime.bigint();
+  const elapsedMs = () => Number(process.hrtime.bigint() - started) / 1e6;
+  const flush = () =>
+    act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
+  while (elapsedMs() < limitMs) {
+    await flush();
     if (requestsInFlight() === 0) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
+      await flush();
       if (requestsInFlight() === 0) return;
     }
-    await new Promise<void>((resolve) => realSetImmediate(resolve));
+    await act(async () => {
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+    });
   }
+  throw new Error(`the in-memory content server did not answer within ${limitMs} ms`);
 }
 
 /** Moves fake time on by `ms`, settling requests before and after. */

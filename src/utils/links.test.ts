@@ -75,10 +75,18 @@ describe('openLink', () => {
 
   it('opens nothing when the launcher says it cannot', async () => {
     links.canLaunchAnswer = false;
-    await openLink('mailto:a@example.com');
-    expect(links.canLaunchAsked).toEqual(['mailto:a@example.com']);
+    await openLink('https://example.com/a');
+    expect(links.canLaunchAsked).toEqual(['https://example.com/a']);
     expect(links.opened).toEqual([]);
   });
+
+  it.each(['mailto:a@example.com', 'tel:+441234567890'])(
+    'hands %s to the platform default, not to the in-app browser',
+    async (url) => {
+      await openLink(url);
+      expect(links.opened).toEqual([{ kind: 'default', url, launched: true }]);
+    },
+  );
 
   it('ends quietly on a platform error, and lets other errors through', async () => {
     jest.spyOn(links, 'launchInAppBrowser').mockRejectedValueOnce(new PlatformError('no browser'));

@@ -37,7 +37,10 @@ export async function openLink(link: string): Promise<void> {
   if (link === '' || !isAllowedLink(link)) return;
   const url = link.trim();
   try {
-    if (await links.canLaunch(url)) await links.launchInAppBrowser(url);
+    // An in-app browser view shows web pages only; mail and phone links go to
+    // the apps the platform has for them.
+    if (/^(mailto|tel):/i.test(url)) await links.launchDefault(url);
+    else if (await links.canLaunch(url)) await links.launchInAppBrowser(url);
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     printLog(`link not opened: ${error.message}`);
