@@ -117,17 +117,20 @@ interface Marks {
 /**
  * Installed before any script of the page: notes when the first and the last
  * marker text enter the document, and the moment after the next frame, when
- * they have been drawn.
+ * they have been drawn. Kept as plain script text, so that no helper of the
+ * TypeScript compiler ends up in the page.
  */
-function installMarks(markers: { first: string; last: string }): void {
-  const marks: Marks = { firstSeen: null, first: null, lastSeen: null, last: null };
-  (window as unknown as { benchMarks: Marks }).benchMarks = marks;
-  const afterPaint = (done: (time: number) => void) =>
+const marksScript = `
+(() => {
+  const markers = ${JSON.stringify({ first: firstMarker, last: lastMarker })};
+  const marks = { firstSeen: null, first: null, lastSeen: null, last: null };
+  window.benchMarks = marks;
+  const afterPaint = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of Array.from(record.addedNodes)) {
-        const text = node.textContent ?? '';
+      for (const node of record.addedNodes) {
+        const text = node.textContent || '';
         if (marks.firstSeen === null && text.includes(markers.first)) {
           marks.firstSeen = performance.now();
           afterPaint((time) => (marks.first = time));
@@ -141,7 +144,41 @@ function installMarks(markers: { first: string; last: string }): void {
     if (marks.firstSeen !== null && marks.lastSeen !== null) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
-}
+})();
+`;
+
+/**
+ * Scrolls the list that holds the first marker to its end, frame after frame,
+ * until the last marker has entered the document.
+ */
+const scrollToEndScript = `
+(async () => {
+  const marks = window.benchMarks;
+  const marker = ${JSON.stringify(firstMarker)};
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let scroller = null;
+  for (let node = walker.nextNode(); node !== null && scroller === null; node = walker.nextNode()) {
+    if (!(node.textContent || '').includes(marker)) continue;
+    for (let el = node.parentElement; el !== null; el = el.parentElement) {
+      const overflow = getComputedStyle(el).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) {
+        scroller = el;
+        break;
+      }
+    }
+    break;
+  }
+  if (scroller === null) throw new Error('no scrolling list found');
+  await new Promise((resolve) => {
+    const step = () => {
+      if (marks.lastSeen !== null) return resolve();
+      scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    step();
+  });
+})()
+`;
 
 async function waitForMark(page: Page, which: 'first' | 'last'): Promise<void> {
   await page.waitForFunction(
@@ -164,7 +201,7 @@ async function readTiming(page: Page, requestStart: number): Promise<Timing> {
 async function measurePlain(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(installMarks, { first: firstMarker, last: lastMarker });
+  await page.addInitScript({ content: marksScript });
   await page.goto(url);
   await waitForMark(page, 'first');
   await waitForMark(page, 'last');
@@ -179,38 +216,15 @@ async function measurePlain(browser: Browser, url: string): Promise<Timing> {
 async function measureViewer(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(installMarks, { first: firstMarker, last: lastMarker });
+  await page.addInitScript({ content: marksScript });
   await page.goto(url);
   await page.getByRole('button', { name: benchPageName, exact: true }).click();
   await waitForMark(page, 'first');
   // The list builds blocks as they come into view: scroll to its end until the last is built.
-  await page.evaluate(async (marker) => {
-    const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let scroller: HTMLElement | null = null;
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (!(node.textContent ?? '').includes(marker)) continue;
-      for (let el = node.parentElement; el !== null; el = el.parentElement) {
-        const overflow = getComputedStyle(el).overflowY;
-        if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) {
-          scroller = el;
-          break;
-        }
-      }
-      break;
-    }
-    if (scroller === null) throw new Error('no scrolling list found');
-    const list = scroller;
-    await new Promise<void>((resolve) => {
-      const step = () => {
-        if (marks.lastSeen !== null) return resolve();
-        list.scrollTop = list.scrollHeight;
-        requestAnimationFrame(step);
-      };
-      step();
-    });
-  }, firstMarker);
+  await page.evaluate(scrollToEndScript);
   await waitForMark(page, 'last');
+  console.log('DEBUG', await page.evaluate(() => { const e = performance.getEntriesByType('resource').find((x) => x.name.includes('/get_description')) as PerformanceResourceTiming; const m = (window as any).benchMarks; return { responseEnd: e.responseEnd - e.startTime, responseStart: e.responseStart - e.startTime, firstSeen: m.firstSeen - e.startTime, first: m.first - e.startTime }; }));
+  console.log('DEBUG rendered sections', await page.evaluate(() => (document.body.innerText.match(/Section \d+ of/g) || []).length));
   const requestStart = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')

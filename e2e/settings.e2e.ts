@@ -12,6 +12,16 @@ async function background(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/**
+ * Waits for the reminder set-up, 2 s after the home screen: the server's
+ * default time is then stored, and settings opened later show it.
+ */
+async function reminderSetUp(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('notification_time')))
+    .toBe('08:00');
+}
+
 /** From the home screen, through its settings button. */
 async function openSettings(page: Page) {
   await expect(page.getByText('FREE APPS', { exact: true }).first()).toBeVisible();
@@ -42,6 +52,7 @@ test.describe('settings', () => {
     void server;
     await openApp(page, apps.app);
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
+    await reminderSetUp(page);
     await openSettings(page);
     await expectTheme(page, lightPage);
     await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
@@ -87,18 +98,25 @@ test.describe('settings', () => {
   test('a picked reminder time shows on its row and is stored', async ({ page, apps, server }) => {
     void server;
     await openApp(page, apps.app);
+    await reminderSetUp(page);
     await openSettings(page);
-    // The server's default arrives 2 s after the home screen.
     const row = page.getByRole('button', { name: 'Daily Reminder, 08:00 AM' });
     await expect(row).toBeVisible();
     await row.click();
 
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Select time')).toBeVisible();
-    const [hour, minute] = [dialog.getByRole('textbox').nth(0), dialog.getByRole('textbox').nth(1)];
+    // Typing needs the dialog's keyboard mode; the clock face covers the fields.
+    await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
+    const hour = dialog.getByRole('textbox').nth(0);
+    const minute = dialog.getByRole('textbox').nth(1);
     await expect(hour).toHaveValue('08');
-    await hour.fill('9');
-    await minute.fill('07');
+    await hour.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('9');
+    await minute.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('07');
     await dialog.getByRole('button', { name: 'PM', exact: true }).click();
     await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(dialog).toHaveCount(0);

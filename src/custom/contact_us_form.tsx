@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   card: { flex: 1, padding: 20, overflow: 'hidden' },
-  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: 1 },
+  // The underline shows the focus (its colour changes), so no outline is drawn around the box.
+  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, outlineWidth: 0 },
   // Up to 10 lines of text.
   multiline: { maxHeight: 10 * 22 + 16 },
   gap10: { height: 10 },
