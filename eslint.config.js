@@ -34,8 +34,14 @@ module.exports = defineConfig([
   },
   {
     // Playwright passes fixtures through a function named `use`, which is no React hook.
+    // and wants fixtures without dependencies written as an empty pattern.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // jest.mock factories run before imports and can only require.
+    files: ['src/test/setup_*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

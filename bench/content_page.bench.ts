@@ -17,13 +17,15 @@ import { firstMarker, lastMarker, longPage } from './long_page';
 
 const root = path.join(__dirname, '..');
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist-bench');
+const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const sections = 2000;
 
 const benchCategoryId = 900;
 const benchPageId = 90001;
 const benchPageName = 'Long page';
+/** Start-up work runs on timers up to 5 s after the home screen opens; the page is opened after it. */
+const startupQuietMs = 6000;
 /** The goal: the viewer's first text within this factor of Chromium's own. */
 const firstTextGoal = 1.5;
 
@@ -217,7 +219,10 @@ async function measureViewer(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript({ content: marksScript });
+  if (process.env.TMPLIST) await page.addInitScript({ content: `window.__TMPLIST = ${process.env.TMPLIST};` });
   await page.goto(url);
+  await page.getByRole('button', { name: benchPageName, exact: true }).waitFor();
+  await page.waitForTimeout(startupQuietMs);
   await page.getByRole('button', { name: benchPageName, exact: true }).click();
   await waitForMark(page, 'first');
   // The list builds blocks as they come into view: scroll to its end until the last is built.

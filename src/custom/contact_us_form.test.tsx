@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { http } from '../platform/http/fake';
-import { advance, renderApp, resetPlatform } from '../test/render';
-import { settle, until } from '../test/settle';
+import { advance, renderApp, resetPlatform, settle } from '../test/render';
 import { navKey } from '../utils/constants';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
@@ -34,7 +33,8 @@ function postedForms(): Record<string, string>[] {
 async function openForm() {
   const server = await resetPlatform();
   const view = renderApp();
-  await until(() => routeNames()[0] === 'Home', 'the home screen');
+  await advance(0);
+  expect(routeNames()).toEqual(['Home']);
   act(() => openSettings());
   await advance(0);
   fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
@@ -57,9 +57,9 @@ function pressSend() {
   fireEvent.press(screen.getByRole('button', { name: /^Send(ing)? Message/ }));
 }
 
-/** Waits until the post has come back and its outcome shows. */
+/** Lets the post reach the in-memory server and its answer come back. */
 async function untilAnswered() {
-  await until(() => messageShown() !== null, 'the outcome message');
+  await advance(0);
 }
 
 function messageShown(): { message: string; success: boolean } | null {
@@ -116,13 +116,12 @@ describe('contact form', () => {
   });
 
   it('reads "Sending Message..." while the post runs', async () => {
-    const { server } = await openForm();
-    server.faults.set('store_feedback', { delayMs: 5000 });
+    await openForm();
     fill('Ann', 'Hello', 'Nice');
     pressSend();
-    await advance(0);
+    // The post has gone out and its answer has not been read yet.
+    expect(postedForms()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Sending Message...' })).toBeTruthy();
-    await advance(5000);
     await untilAnswered();
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
   });

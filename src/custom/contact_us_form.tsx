@@ -141,7 +141,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { flex: 1, padding: 20, overflow: 'hidden' },
   // The underline shows the focus (its colour changes), so no outline is drawn around the box.
-  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, outlineWidth: 0 },
+  input: {
+    fontSize: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   // Up to 10 lines of text.
   multiline: { maxHeight: 10 * 22 + 16 },
   gap10: { height: 10 },

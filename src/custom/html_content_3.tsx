@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
-import { contentBlocks } from '../utils/html_blocks';
+import { contentBlocksAfter, contentBlocksHead } from '../utils/html_blocks';
 import { openLink } from '../utils/links';
 import {
   contentBaseStyle,
@@ -49,16 +49,27 @@ const renderersProps: Partial<RenderersProps> = {
 const renderers = tableRenderers(contentTableBox);
 
 /**
- * The page's blocks, split after the first paint so that the loading
- * indicator shows while a long page is prepared; null until then.
+ * The rows of the page's list, null until its first rows are built. They are
+ * split after the first paint, so that the loading indicator shows meanwhile;
+ * the first blocks come first and the rest of a long page a moment later.
  */
 function useBlocks(html: string): string[] | null {
-  const [built, setBuilt] = useState<{ html: string; blocks: string[] } | null>(null);
+  const [built, setBuilt] = useState<{ html: string; rows: string[] } | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => setBuilt({ html, blocks: contentBlocks(html) }), 0);
-    return () => clearTimeout(timer);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const first = setTimeout(() => {
+      const head = contentBlocksHead(html);
+      setBuilt({ html, rows: head.rows });
+      if (head.split.end < html.length) {
+        rest = setTimeout(() => setBuilt({ html, rows: contentBlocksAfter(html, head) }), 0);
+      }
+    }, 0);
+    return () => {
+      clearTimeout(first);
+      if (rest !== undefined) clearTimeout(rest);
+    };
   }, [html]);
-  return built !== null && built.html === html ? built.blocks : null;
+  return built !== null && built.html === html ? built.rows : null;
 }
 
 const Block = memo(function Block({ html, width }: { html: string; width: number }) {
@@ -116,6 +127,7 @@ export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWid
               initialNumToRender={firstBlocks}
               maxToRenderPerBatch={blocksPerBatch}
               windowSize={5}
+              {...((globalThis as any).__TMPLIST ?? {})}
               showsVerticalScrollIndicator
               testID="html-content-list"
             />

@@ -11,7 +11,6 @@ import { packageInfo } from '../platform/package_info/fake';
 import { timePicker } from '../platform/time_picker/fake';
 import { ApplicationState } from '../state/app_state';
 import { advance, renderApp, renderScreen, resetPlatform } from '../test/render';
-import { until } from '../test/settle';
 import { cssColor } from '../theme/color';
 import { AppTheme } from '../theme/theme';
 import { navKey, setAppSettings, setMenuData } from '../utils/constants';
@@ -55,7 +54,8 @@ function chipBackground(name: string): unknown {
 async function startAndOpenSettings(stored: Record<string, string> = {}, after = 0) {
   const server = await resetPlatform(stored);
   const view = renderApp();
-  await until(() => currentRoute() === 'Home', 'the home screen');
+  await advance(0);
+  expect(currentRoute()).toBe('Home');
   await advance(after);
   act(() => openSettings());
   await advance(0);
@@ -141,7 +141,8 @@ describe('settings screen in the running app', () => {
     Preferences.selectedThemeId = 1;
     await Preferences.init();
     renderApp();
-    await until(() => currentRoute() === 'Home', 'the home screen');
+    await advance(0);
+    expect(currentRoute()).toBe('Home');
     act(() => openSettings());
     await advance(0);
     expect(pageBackground()).toBe(dark.pageBackground);

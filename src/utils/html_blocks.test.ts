@@ -1,7 +1,14 @@
 import TRenderEngine, { type Node } from '@native-html/transient-render-engine';
 import * as fc from 'fast-check';
 
-import { groupHtmlBlocks, splitHtmlBlocks } from './html_blocks';
+import {
+  contentBlocks,
+  contentBlocksAfter,
+  contentBlocksHead,
+  groupHtmlBlocks,
+  splitHtmlBlocks,
+  splitHtmlBlocksFrom,
+} from './html_blocks';
 
 // The parser the renderer itself uses, to see each block as the renderer will.
 const engine = new TRenderEngine();
@@ -219,6 +226,74 @@ describe('splitHtmlBlocks', () => {
         expect(splitHtmlBlocks(html).join('')).toBe(html);
       }),
     );
+  });
+});
+
+describe('splitting a page in two steps', () => {
+  const page = [
+    '<h4>One</h4>',
+    'loose <b>text</b>',
+    '<p>two</p>',
+    '<!-- c -->',
+    '<table><tr><td>3</td></tr></table>',
+    '<script>x</script>',
+    '<p>four<p>five',
+  ].join('\n');
+
+  it('stops at the first place between blocks once it has the given number', () => {
+    const head = splitHtmlBlocksFrom(page, 0, 1);
+    expect(head).toEqual({ blocks: ['<h4>One</h4>'], end: '<h4>One</h4>'.length });
+    // A run of text ends only where the next block begins.
+    const two = splitHtmlBlocksFrom(page, 0, 2);
+    expect(two.blocks).toEqual(['<h4>One</h4>', '\nloose <b>text</b>\n', '<p>two</p>']);
+    expect(splitHtmlBlocksFrom(page, two.end, Infinity).blocks).toEqual([
+      '<table><tr><td>3</td></tr></table>',
+      '<p>four',
+      '<p>five',
+    ]);
+    expect(splitHtmlBlocksFrom(page, 0, 100).end).toBe(page.length);
+  });
+
+  it('gives the same blocks as one split, wherever it stops', () => {
+    const piece = fc.oneof(
+      fc.constantFrom(
+        '<p>a</p>',
+        ' text ',
+        '<b>b</b>',
+        '<br>',
+        '<hr/>',
+        '<!-- c -->',
+        '<script>s</script>',
+        '<div><p>d</p>',
+        '</div>',
+        '<p>open',
+        '<table><tr><td>t</td></tr></table>',
+        '\n',
+        '</x>',
+        '< ',
+      ),
+      fc.string({ maxLength: 4 }),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 16 }), fc.nat(8), (pieces, count) => {
+        const html = pieces.join('');
+        const head = splitHtmlBlocksFrom(html, 0, count);
+        const rest = splitHtmlBlocksFrom(html, head.end, Infinity);
+        expect([...head.blocks, ...rest.blocks]).toEqual(splitHtmlBlocks(html));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('builds the same rows from the head of a page and the rest of it', () => {
+    const long = Array.from({ length: 200 }, (_, i) => `<h4>S${i}</h4><p>${'w '.repeat(i)}</p>`);
+    const html = long.join('');
+    const head = contentBlocksHead(html, 6);
+    expect(head.split.blocks).toHaveLength(6);
+    expect(head.rows.join('')).toBe(long.slice(0, 3).join(''));
+    expect(contentBlocksAfter(html, head)).toEqual(contentBlocks(html));
+    const short = contentBlocksHead('<p>a</p>');
+    expect(contentBlocksAfter('<p>a</p>', short)).toBe(short.rows);
   });
 });
 

@@ -124,115 +124,68 @@ const closesParagraph = new Set([
 /** Inside these, `<x/>` closes itself, as in XML. */
 const foreignElements = new Set(['svg', 'math']);
 
-type Token =
-  | { kind: 'text'; text: string }
-  | { kind: 'start'; name: string; text: string; selfClosing: boolean }
-  | { kind: 'end'; name: string; text: string };
+const GT = 0x3e; // >
+const SLASH = 0x2f;
+const BANG = 0x21;
+const QUESTION = 0x3f;
+const DOUBLE_QUOTE = 0x22;
+const SINGLE_QUOTE = 0x27;
 
-const tagNameStart = /[A-Za-z]/;
-const tagNameEnd = /[\s/>]/;
+function isLetter(code: number): boolean {
+  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+/** White space, "/" or ">": what ends a tag name. */
+function endsName(code: number): boolean {
+  return code === SLASH || code === GT || code === 0x20 || (code >= 0x09 && code <= 0x0d);
+}
 
 /** Index just after the `>` that ends the tag starting at `from`, quotes respected; -1 if none. */
 function tagEnd(html: string, from: number): number {
-  let quote: string | null = null;
+  let quote = 0;
   for (let i = from; i < html.length; i++) {
-    const c = html[i];
-    if (quote !== null) {
-      if (c === quote) quote = null;
-    } else if (c === '"' || c === "'") {
+    const c = html.charCodeAt(i);
+    if (quote !== 0) {
+      if (c === quote) quote = 0;
+    } else if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) {
       quote = c;
-    } else if (c === '>') {
+    } else if (c === GT) {
       return i + 1;
     }
   }
   return -1;
 }
 
-function readName(html: string, from: number): string {
+function nameEnd(html: string, from: number): number {
   let end = from;
-  while (end < html.length && !tagNameEnd.test(html[end])) end++;
-  return html.slice(from, end).toLowerCase();
+  while (end < html.length && !endsName(html.charCodeAt(end))) end++;
+  return end;
+}
+
+/** The page's text, lower-cased once, for finding the end tags of dropped elements. */
+class LowerCased {
+  private text: string | undefined;
+  constructor(private readonly html: string) {}
+  get value(): string {
+    this.text ??= this.html.toLowerCase();
+    return this.text;
+  }
 }
 
 /** Index just after the end tag `</name ...>` found from `from`; the text's length if none. */
-function skipRawText(html: string, name: string, from: number): number {
-  const lower = html.toLowerCase();
+function skipRawText(html: string, lower: LowerCased, name: string, from: number): number {
+  const text = lower.value;
   let at = from;
   for (;;) {
-    const found = lower.indexOf(`</${name}`, at);
+    const found = text.indexOf(`</${name}`, at);
     if (found === -1) return html.length;
-    const next = lower[found + name.length + 2];
-    if (next === undefined || tagNameEnd.test(next)) {
+    const after = found + name.length + 2;
+    if (after >= html.length || endsName(html.charCodeAt(after))) {
       const end = tagEnd(html, found);
       return end === -1 ? html.length : end;
     }
     at = found + 1;
   }
-}
-
-/** The page as tokens; dropped parts never appear in them. */
-function* tokenize(html: string): Generator<Token> {
-  let i = 0;
-  let textStart = 0;
-  const flushText = function* (end: number): Generator<Token> {
-    if (end > textStart) yield { kind: 'text', text: html.slice(textStart, end) };
-  };
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt === -1) break;
-    const next = html[lt + 1];
-    if (html.startsWith('<!--', lt)) {
-      yield* flushText(lt);
-      const close = html.indexOf('-->', lt + 4);
-      i = close === -1 ? html.length : close + 3;
-      textStart = i;
-    } else if (
-      next === '!' ||
-      next === '?' ||
-      (next === '/' && !tagNameStart.test(html[lt + 2] ?? ''))
-    ) {
-      // Doctype, CDATA, a processing instruction or a bogus end tag: a parser
-      // reads each as a comment up to the next ">", and none of it is content.
-      yield* flushText(lt);
-      const close = html.indexOf('>', lt);
-      i = close === -1 ? html.length : close + 1;
-      textStart = i;
-    } else if (next === '/') {
-      yield* flushText(lt);
-      const end = tagEnd(html, lt);
-      // A tag that never ends is cut off, as a browser does at the end of input.
-      if (end === -1) {
-        i = html.length;
-        textStart = i;
-        break;
-      }
-      yield { kind: 'end', name: readName(html, lt + 2), text: html.slice(lt, end) };
-      i = end;
-      textStart = i;
-    } else if (next !== undefined && tagNameStart.test(next)) {
-      yield* flushText(lt);
-      const end = tagEnd(html, lt);
-      if (end === -1) {
-        i = html.length;
-        textStart = i;
-        break;
-      }
-      const name = readName(html, lt + 1);
-      const text = html.slice(lt, end);
-      if (droppedElements.has(name)) {
-        i = text.endsWith('/>') && name !== 'script' ? end : skipRawText(html, name, end);
-        textStart = i;
-        continue;
-      }
-      yield { kind: 'start', name, text, selfClosing: text.endsWith('/>') };
-      i = end;
-      textStart = i;
-    } else {
-      // A "<" that starts no tag is text ("a < b").
-      i = lt + 1;
-    }
-  }
-  yield* flushText(html.length);
 }
 
 /**
@@ -242,61 +195,144 @@ function* tokenize(html: string): Generator<Token> {
  * blocks render as the page does.
  */
 export function splitHtmlBlocks(html: string): string[] {
-  const blocks: string[] = [];
-  let current = '';
-  /** Whether `current` is a run of text and inline elements, not an element. */
-  let inlineRun = false;
-  const open: string[] = [];
+  return splitHtmlBlocksFrom(html, 0, Infinity).blocks;
+}
 
-  const flush = () => {
+export interface BlockSplit {
+  blocks: string[];
+  /** Where the split stopped, between two top-level blocks; the text's length when it is done. */
+  end: number;
+}
+
+/**
+ * The top-level blocks of the page from `from` on, which must lie between two
+ * top-level blocks. Once it has `maxBlocks`, the split stops at the next place
+ * between two blocks (a run of text ends only where the next block begins);
+ * splitting on from `end` gives the blocks that follow.
+ */
+export function splitHtmlBlocksFrom(html: string, from: number, maxBlocks: number): BlockSplit {
+  const blocks: string[] = [];
+  const lower = new LowerCased(html);
+  const open: string[] = [];
+  /** The current block: what was kept of it before `keptFrom`, then the page from `keptFrom` on. */
+  let current = '';
+  let keptFrom = from;
+  /** Whether the current block is a run of text and inline elements, not an element. */
+  let inlineRun = false;
+
+  /** Leaves out the page from `from` to `to`. */
+  const drop = (from: number, to: number) => {
+    if (from > keptFrom) current += html.slice(keptFrom, from);
+    keptFrom = to;
+  };
+  /** Ends the current block just before `at`. */
+  const flush = (at: number) => {
+    if (at > keptFrom) current += html.slice(keptFrom, at);
+    keptFrom = at;
     if (current.trim() !== '') blocks.push(current);
     current = '';
     inlineRun = false;
   };
-
-  for (const token of tokenize(html)) {
-    if (token.kind === 'text') {
-      if (open.length === 0 && !inlineRun) {
-        if (token.text.trim() === '') continue;
-        flush();
-        inlineRun = true;
-      }
-      current += token.text;
-      continue;
+  /** Text from `from` to `to` at the place it stands. */
+  const text = (from: number, to: number) => {
+    if (to <= from || open.length > 0 || inlineRun) return;
+    // At the top, white space between blocks is dropped and other text starts a run.
+    if (html.slice(from, to).trim() === '') {
+      drop(from, to);
+      return;
     }
-    if (transparentElements.has(token.name)) continue;
+    flush(from);
+    inlineRun = true;
+  };
 
-    if (token.kind === 'start') {
+  let i = from;
+  while (i < html.length) {
+    if (blocks.length >= maxBlocks && open.length === 0 && !inlineRun && keptFrom === i) {
+      return { blocks, end: i };
+    }
+    const lt = html.indexOf('<', i);
+    if (lt === -1) break;
+    const next = html.charCodeAt(lt + 1);
+    if (html.startsWith('<!--', lt)) {
+      text(i, lt);
+      const close = html.indexOf('-->', lt + 4);
+      i = close === -1 ? html.length : close + 3;
+      drop(lt, i);
+    } else if (
+      next === BANG ||
+      next === QUESTION ||
+      (next === SLASH && !isLetter(html.charCodeAt(lt + 2)))
+    ) {
+      // Doctype, CDATA, a processing instruction or a bogus end tag: a parser
+      // reads each as a comment up to the next ">", and none of it is content.
+      text(i, lt);
+      const close = html.indexOf('>', lt);
+      i = close === -1 ? html.length : close + 1;
+      drop(lt, i);
+    } else if (next === SLASH) {
+      text(i, lt);
+      const end = tagEnd(html, lt);
+      // A tag that never ends is cut off, as a browser does at the end of input.
+      if (end === -1) {
+        drop(lt, html.length);
+        i = html.length;
+        break;
+      }
+      i = end;
+      const name = html.slice(lt + 2, nameEnd(html, lt + 2)).toLowerCase();
+      // An end tag closes its element and any left open inside it; a stray one is dropped.
+      const at = transparentElements.has(name) ? -1 : open.lastIndexOf(name);
+      if (at === -1) {
+        drop(lt, end);
+        continue;
+      }
+      while (open.length > at) open.pop();
+      if (open.length === 0 && !inlineRun) flush(end);
+    } else if (isLetter(next)) {
+      text(i, lt);
+      const end = tagEnd(html, lt);
+      if (end === -1) {
+        drop(lt, html.length);
+        i = html.length;
+        break;
+      }
+      const name = html.slice(lt + 1, nameEnd(html, lt + 1)).toLowerCase();
+      const selfClosing = html.charCodeAt(end - 2) === SLASH;
+      if (droppedElements.has(name)) {
+        i = selfClosing && name !== 'script' ? end : skipRawText(html, lower, name, end);
+        drop(lt, i);
+        continue;
+      }
+      i = end;
+      if (transparentElements.has(name)) {
+        drop(lt, end);
+        continue;
+      }
       if (open.length === 0) {
-        const inline = inlineElements.has(token.name);
-        if (!(inline && inlineRun)) flush();
+        const inline = inlineElements.has(name);
+        if (!(inline && inlineRun)) flush(lt);
         inlineRun = inline;
       } else if (
         open[0] === 'p' &&
-        closesParagraph.has(token.name) &&
-        open.every((name) => name === 'p' || inlineElements.has(name))
+        closesParagraph.has(name) &&
+        open.every((tag) => tag === 'p' || inlineElements.has(tag))
       ) {
         // An open top-level paragraph ends where a block starts.
-        open.length = 0;
-        flush();
+        while (open.length > 0) open.pop();
+        flush(lt);
       }
-      current += token.text;
-      const inForeign = open.some((name) => foreignElements.has(name));
-      const closed = voidElements.has(token.name) || (inForeign && token.selfClosing);
-      if (!closed) open.push(token.name);
-      if (open.length === 0 && !inlineRun) flush();
-      continue;
+      const inForeign = open.some((tag) => foreignElements.has(tag));
+      if (!(voidElements.has(name) || (inForeign && selfClosing))) open.push(name);
+      if (open.length === 0 && !inlineRun) flush(end);
+    } else {
+      // A "<" that starts no tag is text ("a < b").
+      text(i, lt + 1);
+      i = lt + 1;
     }
-
-    // An end tag closes its element and any left open inside it; a stray one is dropped.
-    const at = open.lastIndexOf(token.name);
-    if (at === -1) continue;
-    current += token.text;
-    open.length = at;
-    if (open.length === 0 && !inlineRun) flush();
   }
-  flush();
-  return blocks;
+  text(i, html.length);
+  flush(html.length);
+  return { blocks, end: html.length };
 }
 
 /**
@@ -327,8 +363,33 @@ export function groupHtmlBlocks(
 /** Characters of markup per row of a page's list; the first row is kept short. */
 export const blockGroupLength = 3000;
 export const firstBlockGroupLength = 800;
+/** Blocks split before the page first shows; the rest follow a moment later. */
+export const firstBlockCount = 12;
 
 /** A page as the rows of its list: its top-level blocks, small ones joined. */
 export function contentBlocks(html: string): string[] {
   return groupHtmlBlocks(splitHtmlBlocks(html), blockGroupLength, firstBlockGroupLength);
+}
+
+export interface ContentBlocksHead {
+  /** The first rows of the page's list. */
+  rows: string[];
+  /** The blocks they were made of, and where the split stopped. */
+  split: BlockSplit;
+}
+
+/** The first rows of a long page, split from its first blocks only so that they show at once. */
+export function contentBlocksHead(html: string, count = firstBlockCount): ContentBlocksHead {
+  const split = splitHtmlBlocksFrom(html, 0, count);
+  return {
+    rows: groupHtmlBlocks(split.blocks, blockGroupLength, firstBlockGroupLength),
+    split,
+  };
+}
+
+/** All rows of the page, going on from its head: the same rows as `contentBlocks` gives. */
+export function contentBlocksAfter(html: string, head: ContentBlocksHead): string[] {
+  if (head.split.end >= html.length) return head.rows;
+  const rest = splitHtmlBlocksFrom(html, head.split.end, Infinity).blocks;
+  return groupHtmlBlocks([...head.split.blocks, ...rest], blockGroupLength, firstBlockGroupLength);
 }

@@ -4,7 +4,6 @@ import { keyValue } from '../../platform/key_value/fake';
 import { notifications } from '../../platform/notifications/fake';
 import { timePicker } from '../../platform/time_picker/fake';
 import { advance, renderApp, resetPlatform } from '../../test/render';
-import { until } from '../../test/settle';
 import { appSettings, navKey } from '../../utils/constants';
 import { NotificationService } from '../../utils/notifications/notifications';
 import { ApplicationState } from '../app_state';
@@ -20,7 +19,8 @@ function at(iso: string): number {
 async function startApp(stored: Record<string, string> = {}) {
   await resetPlatform(stored);
   const view = renderApp();
-  await until(() => navKey.getCurrentRoute()?.name === 'Home', 'the home screen');
+  await advance(0);
+  expect(navKey.getCurrentRoute()?.name).toBe('Home');
   return view;
 }
 
