@@ -6,17 +6,25 @@ import path from 'path';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import { createHandler, type Handler } from '../../server/handler';
+import type { FaultEndpoint } from '../../server/types';
 import { connectionError, http } from '../platform/http/fake';
 import type { HttpRequest, HttpResponse } from '../platform/http/types';
 
 export const testDomain = 'http://127.0.0.1:8787';
 export const sampleContentDir = path.join(__dirname, '..', '..', 'server', 'content');
 
-let inFlight = 0;
+/** Requests being answered, each with the (fake) time its delay fault holds it until. */
+const inFlight = new Set<{ heldUntil: number }>();
 
-/** Requests the in-memory server is still answering (it reads real files). */
+/**
+ * Requests the in-memory server is still answering (it reads real files). A
+ * request held back by a delay fault waits on fake time, which only the test
+ * can move on, so it counts only once that time has come.
+ */
 export function requestsInFlight(): number {
-  return inFlight;
+  let count = 0;
+  for (const request of inFlight) if (Date.now() >= request.heldUntil) count += 1;
+  return count;
 }
 
 /** Routes the fake HTTP service to a fresh in-memory content server. */
@@ -28,7 +36,10 @@ export function routeToContentServer(contentDir = sampleContentDir): Handler {
   });
   http.setHandler(async (request: HttpRequest): Promise<HttpResponse> => {
     const url = new URL(request.url);
-    inFlight += 1;
+    const endpoint = url.pathname.replace(/^\/(api\/)?/, '').split(/[/.]/)[0];
+    const fault = handler.faults.get(endpoint as FaultEndpoint);
+    const entry = { heldUntil: fault && 'delayMs' in fault ? Date.now() + fault.delayMs : 0 };
+    inFlight.add(entry);
     let answer;
     try {
       answer = await handler({
@@ -38,7 +49,7 @@ export function routeToContentServer(contentDir = sampleContentDir): Handler {
         body: new TextEncoder().encode(request.body ?? ''),
       });
     } finally {
-      inFlight -= 1;
+      inFlight.delete(entry);
     }
     if (answer.kind === 'drop') throw connectionError();
     return { status: answer.status, headers: answer.headers, body: answer.body };
