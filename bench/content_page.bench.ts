@@ -171,11 +171,8 @@ const scrollToEndScript = `
     break;
   }
   if (scroller === null) throw new Error('no scrolling list found');
-  window.__log = [];
-  let lastLog = 0;
   await new Promise((resolve) => {
     const step = () => {
-      if (performance.now() - lastLog > 1000) { lastLog = performance.now(); const m = document.body.innerText.match(/Section (\\d+) of/g) || []; window.__log.push([Math.round(performance.now()), scroller.scrollTop, scroller.scrollHeight, m.length, m[0], m[m.length-1]].join(' ')); }
       if (marks.lastSeen !== null) return resolve();
       scroller.scrollTop = scroller.scrollHeight;
       requestAnimationFrame(step);
@@ -222,7 +219,6 @@ async function measureViewer(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript({ content: marksScript });
-  if (process.env.TMPLIST) await page.addInitScript({ content: `window.__TMPLIST = ${process.env.TMPLIST};` });
   await page.goto(url);
   await page.getByRole('button', { name: benchPageName, exact: true }).waitFor();
   await page.waitForTimeout(startupQuietMs);
@@ -231,9 +227,6 @@ async function measureViewer(browser: Browser, url: string): Promise<Timing> {
   // The list builds blocks as they come into view: scroll to its end until the last is built.
   await page.evaluate(scrollToEndScript);
   await waitForMark(page, 'last');
-  console.log('DEBUG', await page.evaluate(() => { const e = performance.getEntriesByType('resource').find((x) => x.name.includes('/get_description')) as PerformanceResourceTiming; const m = (window as any).benchMarks; return { responseEnd: e.responseEnd - e.startTime, responseStart: e.responseStart - e.startTime, firstSeen: m.firstSeen - e.startTime, first: m.first - e.startTime }; }));
-  console.log((await page.evaluate(() => (window as any).__log)).join('\n'));
-  console.log('DEBUG rendered sections', await page.evaluate(() => (document.body.innerText.match(/Section \d+ of/g) || []).length));
   const requestStart = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')

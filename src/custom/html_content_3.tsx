@@ -33,9 +33,14 @@ export interface HtmlContentWidgetProps {
   fontFamily?: string;
 }
 
-/** Blocks built ahead of the first screenful, and per later batch, in a list that scrolls. */
-const firstBlocks = 2;
-const blocksPerBatch = 4;
+/**
+ * Rows built for the first screenful, and per later batch: small batches, so
+ * that building the rows ahead of the reader never holds the screen up for long.
+ */
+const firstRows = 2;
+const rowsPerBatch = 2;
+/** Screenfuls of rows kept built around the one in view. */
+const windowScreens = 7;
 
 // Links inside a page open only through the app's own check of the scheme.
 const renderersProps: Partial<RenderersProps> = {
@@ -124,10 +129,9 @@ export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWid
               renderItem={renderItem}
               keyExtractor={blockKey}
               extraData={baseStyle}
-              initialNumToRender={firstBlocks}
-              maxToRenderPerBatch={blocksPerBatch}
-              windowSize={5}
-              {...((globalThis as any).__TMPLIST ?? {})}
+              initialNumToRender={firstRows}
+              maxToRenderPerBatch={rowsPerBatch}
+              windowSize={windowScreens}
               showsVerticalScrollIndicator
               testID="html-content-list"
             />

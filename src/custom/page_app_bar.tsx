@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../theme/theme';
@@ -12,10 +12,12 @@ export interface PageAppBarProps {
   onBack?: () => void;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
+  /** The title's style; the app's main title style when absent. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The app bar of a pushed page: a back button, the centred title, the actions. */
-export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, actions, titleStyle }: PageAppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -28,22 +30,15 @@ export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack !== undefined && (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              android_ripple={{ color: theme.splashColor, borderless: true, radius: 20 }}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
+            <AppBarButton accessibilityLabel="Back" onPress={onBack}>
               <MaterialIcons name="arrow-back" size={24} color={theme.appBar.iconColor} />
-            </Pressable>
+            </AppBarButton>
           )}
         </View>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[AppTheme.mainTitleStyle(theme), styles.title]}
+          style={[titleStyle ?? AppTheme.mainTitleStyle(theme), styles.title]}
         >
           {title}
         </Text>
@@ -53,15 +48,15 @@ export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
   );
 }
 
-/** An icon button for the app bar, in the bar's icon colour and size. */
-export function AppBarAction({
-  icon,
+/** A round button of the app bar holding `children` (an icon). */
+export function AppBarButton({
   accessibilityLabel,
   onPress,
+  children,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
   accessibilityLabel: string;
   onPress: () => void;
+  children: ReactNode;
 }) {
   const theme = useAppTheme();
   return (
@@ -73,8 +68,26 @@ export function AppBarAction({
       android_ripple={{ color: theme.splashColor, borderless: true, radius: 20 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
+      {children}
     </Pressable>
+  );
+}
+
+/** An app bar button with a Material icon, in the bar's icon colour and size. */
+export function AppBarAction({
+  icon,
+  accessibilityLabel,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <AppBarButton accessibilityLabel={accessibilityLabel} onPress={onPress}>
+      <MaterialIcons name={icon} size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
+    </AppBarButton>
   );
 }
 

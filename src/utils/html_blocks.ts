@@ -361,7 +361,7 @@ export function groupHtmlBlocks(
 }
 
 /** Characters of markup per row of a page's list; the first row is kept short. */
-export const blockGroupLength = 3000;
+export const blockGroupLength = 1500;
 export const firstBlockGroupLength = 800;
 /** Blocks split before the page first shows; the rest follow a moment later. */
 export const firstBlockCount = 12;

@@ -15,7 +15,8 @@ import {
   openSettings,
 } from '../../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { AppBarButton, PracticeAppBar, PracticeCard, PracticePage } from './practice_app_bar';
+import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
+import { PracticeCard, PracticePage } from './practice_page';
 import { scoreChart, showingSections } from './practice_report';
 
 /** The score of the practice just finished: a pie chart, the counts, REVIEW and DONE. */
@@ -38,20 +39,18 @@ export function PracticeResultsScreen({
 
   return (
     <PracticePage>
-      <PracticeAppBar
+      <PageAppBar
         title="Results"
-        action={
-          <AppBarButton
-            icon={
-              <MaterialCommunityIcons
-                name="cog-outline"
-                size={theme.appBar.iconSize}
-                color={theme.appBar.iconColor}
-              />
-            }
-            accessibilityLabel="Settings"
-            onPress={() => openSettings()}
-          />
+        onBack={() => closeScreen()}
+        titleStyle={theme.text.bodySmall}
+        actions={
+          <AppBarButton accessibilityLabel="Settings" onPress={() => openSettings()}>
+            <MaterialCommunityIcons
+              name="cog-outline"
+              size={theme.appBar.iconSize}
+              color={theme.appBar.iconColor}
+            />
+          </AppBarButton>
         }
       />
       <PracticeCard>

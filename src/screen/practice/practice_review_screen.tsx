@@ -6,9 +6,10 @@ import { ReviewHtmlProvider, ReviewQuestionRow } from '../../custom/review_quest
 import { logEvent } from '../../firebase/firebase_utils';
 import { useAdManager } from '../../state/models_provider';
 import { useAppTheme } from '../../theme/theme_context';
-import { openSettings } from '../../utils/navigation/navigation_utils';
+import { closeScreen, openSettings } from '../../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../../utils/navigation/routes';
-import { AppBarButton, PracticeAppBar, PracticeCard, PracticePage } from './practice_app_bar';
+import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
+import { PracticeCard, PracticePage } from './practice_page';
 
 /** Every question of the finished practice with its right answer, the user's answer and a mark. */
 export function PracticeReviewScreen({
@@ -25,20 +26,18 @@ export function PracticeReviewScreen({
 
   return (
     <PracticePage>
-      <PracticeAppBar
+      <PageAppBar
         title="Review"
-        action={
-          <AppBarButton
-            icon={
-              <MaterialIcons
-                name="settings"
-                size={theme.appBar.iconSize}
-                color={theme.appBar.iconColor}
-              />
-            }
-            accessibilityLabel="Settings"
-            onPress={onSettings}
-          />
+        onBack={() => closeScreen()}
+        titleStyle={theme.text.bodySmall}
+        actions={
+          <AppBarButton accessibilityLabel="Settings" onPress={onSettings}>
+            <MaterialIcons
+              name="settings"
+              size={theme.appBar.iconSize}
+              color={theme.appBar.iconColor}
+            />
+          </AppBarButton>
         }
       />
       <PracticeCard>
