@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, cssWithOpacity, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
 
 export interface ListRowProps {
@@ -70,21 +71,9 @@ export const ListRow = memo(function ListRow({
   );
 });
 
-/** The line between list rows, in the theme's divider colour and indents. */
+/** The line between list rows. */
 export function ListDivider({ indent }: { indent?: number }) {
-  const { divider } = useAppTheme();
-  return (
-    <View
-      style={[
-        styles.divider,
-        {
-          backgroundColor: divider.color,
-          marginLeft: indent ?? divider.indent,
-          marginRight: divider.endIndent,
-        },
-      ]}
-    />
-  );
+  return <Divider indent={indent} />;
 }
 
 const styles = StyleSheet.create({
@@ -100,5 +89,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: 4 },
   subText: { fontSize: 14, marginTop: 2 },
   // A hairline: the themes ask for the thinnest visible rule.
-  divider: { height: StyleSheet.hairlineWidth },
 });

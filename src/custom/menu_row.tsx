@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { Divider } from './divider';
 import { menuIconUrl } from './menu_actions';
 
 export interface MenuRowProps {
@@ -21,7 +22,6 @@ export function MenuRow({ title, icon, onTap }: MenuRowProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const tint = cssColor(withOpacity(theme.myColors.success, 0.5));
-  const { divider } = theme;
   return (
     <View>
       <Pressable
@@ -47,14 +47,7 @@ export function MenuRow({ title, icon, onTap }: MenuRowProps) {
           {title}
         </Text>
       </Pressable>
-      <View
-        style={{
-          height: StyleSheet.hairlineWidth,
-          backgroundColor: divider.color,
-          marginLeft: divider.indent,
-          marginRight: divider.endIndent,
-        }}
-      />
+      <Divider />
     </View>
   );
 }

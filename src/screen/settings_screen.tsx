@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBuilder } from '../custom/app_builder';
+import { Divider } from '../custom/divider';
 import { AppBarAction, PageAppBar } from '../custom/page_app_bar';
 import { SettingsRow, SettingsRowIcon } from '../custom/settings_row';
 import type { ApplicationState } from '../state/app_state';
@@ -53,7 +54,7 @@ export function SettingsScreen() {
           {settings !== undefined && (
             <>
               <ReminderRow appState={appState} title={settings.notifications.page_title} />
-              <Divider theme={theme} />
+              <Divider indent={50} />
             </>
           )}
           <SettingsRow
@@ -64,7 +65,7 @@ export function SettingsScreen() {
               openContactUs();
             }}
           />
-          <Divider theme={theme} />
+          <Divider indent={50} />
           {rateEntry !== undefined && settings !== undefined && (
             <>
               <SettingsRow
@@ -72,12 +73,12 @@ export function SettingsScreen() {
                 icon={{ community: 'message-star-outline' }}
                 onTap={() => void openRateAppLink(appUrlLink())}
               />
-              <Divider theme={theme} />
+              <Divider indent={50} />
             </>
           )}
           <View style={styles.gap5} />
           <AppearanceBlock theme={theme} />
-          <Divider theme={theme} />
+          <Divider indent={50} />
           <View style={styles.gap10} />
           {version !== undefined && (
             <SettingsRow
@@ -165,27 +166,11 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
   );
 }
 
-function Divider({ theme }: { theme: AppThemeData }) {
-  return (
-    <View
-      style={[
-        styles.divider,
-        {
-          backgroundColor: theme.divider.color,
-          marginLeft: 50,
-          marginRight: theme.divider.endIndent,
-        },
-      ]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 20, overflow: 'hidden' },
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
-  divider: { height: StyleSheet.hairlineWidth },
   appearance: {
     flexDirection: 'row',
     alignItems: 'flex-start',

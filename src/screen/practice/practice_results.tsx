@@ -15,6 +15,7 @@ import {
   openSettings,
 } from '../../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../../utils/navigation/routes';
+import { Divider } from '../../custom/divider';
 import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
 import { scoreChart, showingSections } from './practice_report';
@@ -67,11 +68,11 @@ export function PracticeResultsScreen({
           />
         </View>
         <View style={styles.gap10} />
-        <ResultsDivider theme={theme} />
+        <Divider />
         <View style={styles.gap5} />
         <DisplayResult theme={theme} result={result} />
         <View style={styles.gap5} />
-        <ResultsDivider theme={theme} />
+        <Divider />
         <View style={styles.gap5} />
         <View style={styles.buttons}>
           <Button
@@ -124,21 +125,6 @@ function DisplayResult({ theme, result }: { theme: AppThemeData; result: Practic
   );
 }
 
-function ResultsDivider({ theme }: { theme: AppThemeData }) {
-  return (
-    <View
-      style={[
-        styles.divider,
-        {
-          backgroundColor: theme.divider.color,
-          marginLeft: theme.divider.indent,
-          marginRight: theme.divider.endIndent,
-        },
-      ]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap5: { height: 5 },
@@ -152,5 +138,4 @@ const styles = StyleSheet.create({
   count: { textAlign: 'right', paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth },
 });

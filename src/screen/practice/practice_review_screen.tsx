@@ -8,6 +8,7 @@ import { useAdManager } from '../../state/models_provider';
 import { useAppTheme } from '../../theme/theme_context';
 import { closeScreen, openSettings } from '../../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../../utils/navigation/routes';
+import { Divider } from '../../custom/divider';
 import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
 
@@ -46,9 +47,7 @@ export function PracticeReviewScreen({
             style={styles.list}
             data={practiceQuestions.data}
             keyExtractor={(_question, index) => String(index)}
-            ItemSeparatorComponent={() => (
-              <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
-            )}
+            ItemSeparatorComponent={ReviewDivider}
             renderItem={({ item, index }) => (
               <ReviewQuestionRow number={index + 1} question={item} />
             )}
@@ -65,5 +64,8 @@ export function PracticeReviewScreen({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   gap10: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 3 },
 });
+
+function ReviewDivider() {
+  return <Divider indent={3} endIndent={3} />;
+}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { HLoading } from '../../custom/h_loading';
+import { Divider } from '../../custom/divider';
 import { PracticeOptionListRow } from '../../custom/practice_options_list_row';
 import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { useAdManager, useAppState } from '../../state/models_provider';
@@ -175,7 +176,7 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
         data={question.options.map((option, index) => ({ option, index }))}
         keyExtractor={(item) => String(item.index)}
         extraData={state}
-        ItemSeparatorComponent={() => <OptionDivider theme={theme} />}
+        ItemSeparatorComponent={OptionDivider}
         renderItem={({ item }) => (
           <TouchableRipple
             onPress={() => onTap(item.index)}
@@ -241,21 +242,6 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
   );
 }
 
-function OptionDivider({ theme }: { theme: AppThemeData }) {
-  return (
-    <View
-      style={[
-        styles.divider,
-        {
-          backgroundColor: theme.divider.color,
-          marginLeft: 40,
-          marginRight: theme.divider.endIndent,
-        },
-      ]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   card: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   flex: { flex: 1 },
@@ -276,5 +262,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 5,
   },
-  divider: { height: StyleSheet.hairlineWidth },
 });
+
+function OptionDivider() {
+  return <Divider indent={40} />;
+}
