@@ -174,7 +174,7 @@ test.describe('content viewer', () => {
     await expect(page.getByText('The basic patterns')).toHaveCount(0);
   });
 
-  test('screenshots of a page in the light and the dark theme', async ({ page, apps, server }) => {
+  test('screenshot of a page in the light theme', async ({ page, apps, server }) => {
     void server;
     await openApp(page, apps.app);
     await openPronouns(page);

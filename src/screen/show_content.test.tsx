@@ -325,8 +325,11 @@ describe('the page', () => {
       (_, i) => `<h4>Section ${i + 1}</h4><p>${'word '.repeat(100)}</p>`,
     );
     showPage(sections.join(''));
+    // The page's own loading indicator shows until its first blocks are built.
+    expect(within(screen.getByTestId('html-content')).getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Section 1')).toBeNull();
     await advance(0);
+    expect(within(screen.getByTestId('html-content')).queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Section 1')).toBeTruthy();
     expect(screen.queryByText('Section 300')).toBeNull();
   });

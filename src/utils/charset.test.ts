@@ -1,14 +1,23 @@
 import * as fc from 'fast-check';
 
-import { charsetOf, decodeBody, DecodeError, decodeUtf8Strict } from './charset';
+import {
+  charsetOf,
+  decodeBody,
+  DecodeError,
+  decodeUtf8Portable,
+  decodeUtf8Strict,
+} from './charset';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
-describe('decodeUtf8Strict', () => {
+describe.each([
+  ['the engine decoder', decodeUtf8Strict],
+  ['the portable decoder', decodeUtf8Portable],
+])('strict UTF-8 with %s', (_name, decodeUtf8) => {
   it('agrees with Node on every valid string', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(decodeUtf8Strict(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+        expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
       }),
     );
   });
@@ -22,11 +31,11 @@ describe('decodeUtf8Strict', () => {
     ['a value past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
     ['Latin-1 text', bytes(0x47, 0xe4, 0x72)],
   ])('refuses %s', (_, input) => {
-    expect(decodeUtf8Strict(input)).toBeNull();
+    expect(decodeUtf8(input)).toBeNull();
   });
 
   it('drops a leading byte-order mark', () => {
-    expect(decodeUtf8Strict(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d))).toBe('{}');
+    expect(decodeUtf8(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d))).toBe('{}');
   });
 });
 

@@ -48,13 +48,33 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+/** The engine's own strict UTF-8 decoder, where it has one. */
+const nativeDecoder: { decode(bytes: Uint8Array): string } | undefined = (() => {
+  try {
+    return typeof TextDecoder === 'function'
+      ? new TextDecoder('utf-8', { fatal: true })
+      : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 /**
  * Strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut
- * sequences are rejected (null). Written out because not every JavaScript
- * engine the app runs on ships a fatal TextDecoder. A leading byte-order mark
- * is dropped.
+ * sequences are rejected (null). A leading byte-order mark is dropped. The
+ * engine's decoder is used where it exists, being much faster on large pages.
  */
 export function decodeUtf8Strict(bytes: Uint8Array): string | null {
+  if (nativeDecoder === undefined) return decodeUtf8Portable(bytes);
+  try {
+    return nativeDecoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** The same rules written out, for engines without a fatal TextDecoder. */
+export function decodeUtf8Portable(bytes: Uint8Array): string | null {
   const units: number[] = [];
   let out = '';
   let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
