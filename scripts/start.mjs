@@ -11,11 +11,17 @@ const env = {
   APP_CONTENT_DOMAIN: process.env.APP_CONTENT_DOMAIN ?? `http://127.0.0.1:${serverPort}`,
 };
 
+// Each child leads a process group of its own, so stopping kills whatever it started.
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--port', serverPort], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+  spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', serverPort], {
+    stdio: 'inherit',
+    env,
+    detached: true,
+  }),
+  spawn('node_modules/.bin/expo', ['start', '--web', '--port', webPort, '--host', 'localhost'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env,
+    detached: true,
   }),
 ];
 
@@ -29,10 +35,16 @@ children[1].stdout.on('data', (chunk) => {
 });
 
 function stop() {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+process.on('exit', stop);
 for (const child of children) {
   child.on('exit', (code) => {
     stop();
