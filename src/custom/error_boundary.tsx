@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FirebaseUtils } from '../firebase/firebase_utils';
+import { generalErrorMessage } from '../utils/messages';
 
 interface State {
   failed: boolean;
@@ -25,15 +26,14 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const message = 'Some Error Occured.\nTap to try again.';
     return (
       <Pressable
         style={styles.body}
         accessibilityRole="button"
-        accessibilityLabel={message}
+        accessibilityLabel={generalErrorMessage}
         onPress={() => this.setState({ failed: false })}
       >
-        <Text style={styles.text}>{message}</Text>
+        <Text style={styles.text}>{generalErrorMessage}</Text>
       </Pressable>
     );
   }

@@ -27,6 +27,7 @@ import { formatData } from '../utils/format_data';
 import { logEvent } from '../firebase/firebase_utils';
 import { openFB } from '../utils/links';
 import { printLog } from '../utils/log/app_logger';
+import { internetErrorMessage } from '../utils/messages';
 import {
   closeScreen,
   openHome,
@@ -374,9 +375,7 @@ export class ApplicationState extends ChangeNotifier {
       void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
       closeScreen(delays.closeAfterFeedback);
     } else if (result instanceof NoInternet) {
-      void Utils.showSnackBar(
-        'Unable to reach server.\nPlease check your internet connection.\nTap to try again.',
-      );
+      void Utils.showSnackBar(internetErrorMessage);
     } else {
       void Utils.showSnackBar('Please try again');
     }

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppStateSilently } from '../../state/models_provider';
 import { useAppTheme } from '../../theme/theme_context';
+import { generalErrorMessage, internetErrorMessage } from '../../utils/messages';
 import type { RootStackParamList } from '../../utils/navigation/routes';
 
-export const internetErrorMessage =
-  'Unable to reach server.\nPlease check your internet connection.\nTap to try again.';
-export const generalErrorMessage = 'Some Error Occured.\nTap to try again.';
+export { generalErrorMessage, internetErrorMessage };
 
 /** A whole-page message whose tap runs the start-up again. */
 export function SettingsErrorView({ isInternetError = false }: { isInternetError?: boolean }) {
