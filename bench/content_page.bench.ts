@@ -4,12 +4,12 @@
 // is not part of them. Run through `npm run bench` (scripts/bench.mjs), which
 // exports the web build first.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
@@ -95,18 +95,6 @@ function servePlainPage(html: string, port: number): Promise<http.Server> {
     res.end(body);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
 
 interface Marks {

@@ -41,9 +41,12 @@ export function renderApp(appState = new ApplicationState()) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type Pages = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
+
 /**
  * A page of the app's navigator as its first page, with the models and theme in
  * place. `appState` is not started: the test fills in what the screen needs.
+ * `pages` puts other views (a tab view, stand-ins) in place of the app's pages.
  */
 export function renderScreen<K extends keyof RootStackParamList>(
   name: K,
@@ -51,7 +54,13 @@ export function renderScreen<K extends keyof RootStackParamList>(
     appState = new ApplicationState({ start: false }),
     params,
     theme = AppTheme.lightTheme,
-  }: { appState?: ApplicationState; params?: RootStackParamList[K]; theme?: AppThemeData } = {},
+    pages = {},
+  }: {
+    appState?: ApplicationState;
+    params?: RootStackParamList[K];
+    theme?: AppThemeData;
+    pages?: Pages;
+  } = {},
 ) {
   const ui: ReactElement = (
     <ModelsProvider appState={appState}>
@@ -65,7 +74,7 @@ export function renderScreen<K extends keyof RootStackParamList>(
               <Stack.Screen
                 key={route}
                 name={route}
-                component={appScreens[route] as ComponentType<object>}
+                component={(pages[route] ?? appScreens[route]) as ComponentType<object>}
                 initialParams={route === name ? (params as object | undefined) : undefined}
               />
             ))}

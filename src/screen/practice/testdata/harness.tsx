@@ -1,24 +1,15 @@
 // Renders practice tabs as the home screen holds them, on the first page of
 // the app's navigator, so DONE and REVIEW open the real results and review.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import path from 'path';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { SnackBarHost } from '../../../custom/snack_bar_host';
-import { appScreens } from '../../../main';
 import { AppMetaData } from '../../../models/app_meta_data';
 import { Category } from '../../../models/categories';
-import { ApplicationState } from '../../../state/app_state';
-import { ModelsProvider } from '../../../state/models_provider';
+import type { ApplicationState } from '../../../state/app_state';
 import { testDomain, routeToContentServer as serveContent } from '../../../test/content_server';
-import { resetPlatform } from '../../../test/render';
-import { AppTheme, type AppThemeData } from '../../../theme/theme';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { renderScreen, resetPlatform } from '../../../test/render';
+import type { AppThemeData } from '../../../theme/theme';
 import { navKey } from '../../../utils/constants';
-import type { RootStackParamList } from '../../../utils/navigation/routes';
 import { initPaths } from '../../../utils/service_constants';
 import { DEV_API_KEY } from '../../../../server/defaults';
 import { PracticeTab } from '../../../tabs/practice_tab';
@@ -32,8 +23,6 @@ export async function resetPracticeServer() {
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
   return serveContent(practiceContentDir);
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function practiceCategory(id: number): Category {
   return new Category({
@@ -49,10 +38,7 @@ export function practiceCategory(id: number): Category {
 /** One practice tab per id, side by side on the first page. */
 export function renderPracticeTabs(
   ids: number[],
-  {
-    appState = new ApplicationState({ start: false }),
-    theme = AppTheme.lightTheme,
-  }: { appState?: ApplicationState; theme?: AppThemeData } = {},
+  { appState, theme }: { appState?: ApplicationState; theme?: AppThemeData } = {},
 ) {
   function Tabs() {
     return (
@@ -63,29 +49,7 @@ export function renderPracticeTabs(
       </View>
     );
   }
-  const routes = Object.keys(appScreens) as (keyof RootStackParamList)[];
-  const view = render(
-    <ModelsProvider appState={appState}>
-      <AppThemeProvider theme={theme}>
-        <NavigationContainer ref={navKey}>
-          <Stack.Navigator
-            initialRouteName="Home"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {routes.map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={(route === 'Home' ? Tabs : appScreens[route]) as ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
-      </AppThemeProvider>
-    </ModelsProvider>,
-  );
-  return { ...view, appState };
+  return renderScreen('Home', { appState, theme, pages: { Home: Tabs } });
 }
 
 /** The name of the page on top of the navigator. */
