@@ -53,6 +53,11 @@ describe('splitHtmlBlocks', () => {
       ['<p>a</p>', '<p>b</p>'],
     ],
     [
+      'a dropped script after letters that grow when lower-cased',
+      '<p>İİİİİİİİ</p><SCRIPT>x</SCRIPT><p>after</p>',
+      ['<p>İİİİİİİİ</p>', '<p>after</p>'],
+    ],
+    [
       'text between blocks is a block of its own',
       '<p>a</p>loose <b>bold</b> text<p>b</p>',
       ['<p>a</p>', 'loose <b>bold</b> text', '<p>b</p>'],

@@ -162,25 +162,20 @@ function nameEnd(html: string, from: number): number {
   return end;
 }
 
-/** The page's text, lower-cased once, for finding the end tags of dropped elements. */
-class LowerCased {
-  private text: string | undefined;
-  constructor(private readonly html: string) {}
-  get value(): string {
-    this.text ??= this.html.toLowerCase();
-    return this.text;
-  }
-}
-
-/** Index just after the end tag `</name ...>` found from `from`; the text's length if none. */
-function skipRawText(html: string, lower: LowerCased, name: string, from: number): number {
-  const text = lower.value;
+/**
+ * Index just after the end tag `</name ...>` found from `from`; the text's
+ * length if none. Tag names are compared without regard to case on the page
+ * itself: a lower-cased copy can be longer than the page (some letters grow
+ * when lower-cased), and its positions would not fit the page.
+ */
+function skipRawText(html: string, name: string, from: number): number {
   let at = from;
   for (;;) {
-    const found = text.indexOf(`</${name}`, at);
+    const found = html.indexOf('</', at);
     if (found === -1) return html.length;
     const after = found + name.length + 2;
-    if (after >= html.length || endsName(html.charCodeAt(after))) {
+    const sameName = html.slice(found + 2, after).toLowerCase() === name;
+    if (sameName && (after >= html.length || endsName(html.charCodeAt(after)))) {
       const end = tagEnd(html, found);
       return end === -1 ? html.length : end;
     }
@@ -212,7 +207,6 @@ export interface BlockSplit {
  */
 export function splitHtmlBlocksFrom(html: string, from: number, maxBlocks: number): BlockSplit {
   const blocks: string[] = [];
-  const lower = new LowerCased(html);
   const open: string[] = [];
   /** The current block: what was kept of it before `keptFrom`, then the page from `keptFrom` on. */
   let current = '';
@@ -299,7 +293,7 @@ export function splitHtmlBlocksFrom(html: string, from: number, maxBlocks: numbe
       const name = html.slice(lt + 1, nameEnd(html, lt + 1)).toLowerCase();
       const selfClosing = html.charCodeAt(end - 2) === SLASH;
       if (droppedElements.has(name)) {
-        i = selfClosing && name !== 'script' ? end : skipRawText(html, lower, name, end);
+        i = selfClosing && name !== 'script' ? end : skipRawText(html, name, end);
         drop(lt, i);
         continue;
       }
