@@ -2,10 +2,7 @@
 // server's address among it) in a transformed module, so builds made with
 // other build settings must not share Metro's transform cache.
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 const crypto = require('node:crypto');
-const os = require('node:os');
-const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,6 +13,7 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 
-config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
+// Metro folds cacheVersion into every cache key.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
 module.exports = config;

@@ -47,8 +47,11 @@ type ApiEndpoint = Exclude<FaultEndpoint, 'other_apps' | 'icons' | 'images'>;
 
 interface Route {
   method: 'GET' | 'POST';
-  /** Folder of the per-id documents with the query member that names the id. */
-  byId?: { folder: string; param: string };
+  /**
+   * Folder of the per-id documents with the query member that names the id;
+   * `generated` folders fall back to the documents made at serve time.
+   */
+  byId?: { folder: string; param: string; generated?: 'sub_categories' | 'descriptions' };
   /** File of a single document. */
   file?: string;
 }
@@ -59,9 +62,12 @@ const API_ROUTES: Record<ApiEndpoint, Route> = {
   get_categories: { method: 'GET', file: 'categories.json' },
   get_sub_categories: {
     method: 'GET',
-    byId: { folder: 'sub_categories', param: 'category_id' },
+    byId: { folder: 'sub_categories', param: 'category_id', generated: 'sub_categories' },
   },
-  get_description: { method: 'GET', byId: { folder: 'descriptions', param: 'category_id' } },
+  get_description: {
+    method: 'GET',
+    byId: { folder: 'descriptions', param: 'category_id', generated: 'descriptions' },
+  },
   get_practice_questions: {
     method: 'GET',
     byId: { folder: 'practice_questions', param: 'cat_id' },
@@ -149,6 +155,7 @@ function preflight(target: RequestTarget | null): ResponseAnswer {
 /** Applies the fault of an endpoint: an answer that replaces the normal one, or the charset to use. */
 async function applyFault(
   fault: Fault | undefined,
+  wait: (ms: number) => Promise<void>,
 ): Promise<{ replace: HandlerResponse } | { charset: BodyCharset }> {
   if (fault === undefined) return { charset: 'utf-8' };
   if ('drop' in fault) return { replace: { kind: 'drop' } };
@@ -158,7 +165,7 @@ async function applyFault(
     return { replace: answer(200, encoded.bytes, encoded.contentType) };
   }
   if ('delayMs' in fault) {
-    await sleep(fault.delayMs);
+    await wait(fault.delayMs);
     return { charset: 'utf-8' };
   }
   return { charset: fault.charset };
@@ -167,14 +174,22 @@ async function applyFault(
 export function createHandler(options: HandlerOptions): Handler {
   const contentDir = path.resolve(options.contentDir);
   const now = options.now ?? (() => new Date());
+  const wait = options.sleep ?? sleep;
   const faults: FaultControls = createFaultTable();
   const feedback: FeedbackStore = createFeedbackStore(path.resolve(options.dataDir));
 
-  /** Reads a document of the content folder as text with the base address filled in. */
-  async function readDocument(segments: string[], base: string): Promise<string | null> {
+  /**
+   * Reads a document of the content folder as text with the base address
+   * filled in; a stored file wins over `fallback`, asked only when there is none.
+   */
+  async function readDocument(
+    segments: string[],
+    base: string,
+    fallback?: () => Promise<string | null>,
+  ): Promise<string | null> {
     const bytes = await readFileInside(contentDir, segments);
-    if (bytes === null) return null;
-    return bytes.toString('utf8').split(BASE_PLACEHOLDER).join(base);
+    const text = bytes !== null ? bytes.toString('utf8') : ((await fallback?.()) ?? null);
+    return text === null ? null : text.split(BASE_PLACEHOLDER).join(base);
   }
 
   async function serveApi(
@@ -194,7 +209,7 @@ export function createHandler(options: HandlerOptions): Handler {
       id = param.id;
     }
 
-    const fault = await applyFault(faults.get(endpoint));
+    const fault = await applyFault(faults.get(endpoint), wait);
     if ('replace' in fault) return fault.replace;
 
     if (endpoint === 'store_feedback') return storeFeedback(req, fault.charset);
@@ -203,14 +218,13 @@ export function createHandler(options: HandlerOptions): Handler {
     if (route.file !== undefined) {
       text = await readDocument([route.file], base);
     } else if (route.byId !== undefined && id !== null) {
-      text = await readDocument([route.byId.folder, `${id}.json`], base);
-      if (
-        text === null &&
-        (route.byId.folder === 'sub_categories' || route.byId.folder === 'descriptions')
-      ) {
-        const generated = await generatedDocument(contentDir, route.byId.folder, id);
-        text = generated === null ? null : generated.split(BASE_PLACEHOLDER).join(base);
-      }
+      const { folder, generated } = route.byId;
+      const docId = id;
+      text = await readDocument(
+        [folder, `${docId}.json`],
+        base,
+        generated && (() => generatedDocument(contentDir, generated, docId)),
+      );
     } else {
       text = null;
     }
@@ -246,7 +260,7 @@ export function createHandler(options: HandlerOptions): Handler {
 
   async function serveOtherApps(req: HandlerRequest, base: string): Promise<HandlerResponse> {
     if (req.method !== 'GET') return methodNotAllowed(['GET', 'OPTIONS']);
-    const fault = await applyFault(faults.get('other_apps'));
+    const fault = await applyFault(faults.get('other_apps'), wait);
     if ('replace' in fault) return fault.replace;
     const text = await readDocument(['other_apps.json'], base);
     if (text === null) return error(404, 'Not found');
@@ -262,7 +276,7 @@ export function createHandler(options: HandlerOptions): Handler {
     const type =
       rest.length > 0 ? IMAGE_TYPES[path.extname(rest[rest.length - 1]).toLowerCase()] : undefined;
     if (type === undefined) return error(404, 'Not found');
-    const fault = await applyFault(faults.get(folder));
+    const fault = await applyFault(faults.get(folder), wait);
     if ('replace' in fault) return fault.replace;
     const bytes = await readFileInside(contentDir, [folder, ...rest]);
     if (bytes === null) return error(404, 'Not found');

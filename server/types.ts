@@ -89,6 +89,8 @@ export interface HandlerOptions {
   dataDir: string;
   /** Clock for the feedback time stamps; tests may fix it. */
   now?: () => Date;
+  /** How a delay fault waits; in-memory tests may watch or replace it. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export type Handler = ((req: HandlerRequest) => Promise<HandlerResponse>) & {
