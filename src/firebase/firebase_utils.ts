@@ -1,7 +1,7 @@
 // Usage analytics and crash reports.
 import { analyticsService } from '../platform/analytics';
 import type { AnalyticsHandle } from '../platform/analytics/types';
-import { appSettings } from '../utils/constants';
+import { logSettingsEvent } from './settings_event';
 import { printLog } from '../utils/log/app_logger';
 
 /** The analytics service takes event names of at most this many characters. */
@@ -83,9 +83,9 @@ export async function logEvent(name: string): Promise<void> {
 }
 
 export async function logHomeTapEvent(): Promise<void> {
-  await logEvent(appSettings().data.analytics.home_title_tap);
+  await logSettingsEvent('home_title_tap');
 }
 
 export async function logHomeSettingTap(): Promise<void> {
-  await logEvent(appSettings().data.analytics.home_settings_tap);
+  await logSettingsEvent('home_settings_tap');
 }

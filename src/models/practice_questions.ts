@@ -49,6 +49,19 @@ export class PracticeQuestion {
 }
 
 /** The practice-questions document. */
+/** Whether `index` is a position inside the question's options. */
+export function isOptionIndex(question: PracticeQuestion, index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < question.options.length;
+}
+
+/**
+ * Whether option `index` is the right one. An `answer_index` outside the
+ * options list means that no option is ever right.
+ */
+export function isRightOption(question: PracticeQuestion, index: number): boolean {
+  return isOptionIndex(question, index) && index === question.answer_index;
+}
+
 export class PracticeQuestions extends Envelope<PracticeQuestion[]> {
   static fromJson(json: unknown, path = ''): PracticeQuestions {
     return new PracticeQuestions(

@@ -1,4 +1,4 @@
-import type { PracticeQuestion } from './practice_questions';
+import { isRightOption, type PracticeQuestion } from './practice_questions';
 
 /** The score of the last finished practice: overwritten in place at each finish. */
 export class PracticeResult {
@@ -15,9 +15,7 @@ export class PracticeResult {
     this.correct = 0;
     this.wrong = 0;
     for (const question of questions) {
-      const picked = question.chosenIndex;
-      const inOptions = Number.isInteger(picked) && picked >= 0 && picked < question.options.length;
-      if (inOptions && picked === question.answer_index) this.correct += 1;
+      if (isRightOption(question, question.chosenIndex)) this.correct += 1;
       else this.wrong += 1;
     }
   }

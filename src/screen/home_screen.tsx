@@ -32,17 +32,13 @@ function homeTitle(): string {
 }
 
 /**
- * Re-renders the home screen and rebuilds the app frame when the app comes back
- * to the foreground, so that a "System" theme follows the device's mode.
+ * Rebuilds the app frame, this screen with it, when the app comes back to the
+ * foreground, so that a "System" theme follows the device's mode.
  */
 function useResumeRebuild(): void {
   const builder = AppBuilder.of();
-  const [, setGeneration] = useState(0);
   useEffect(() => {
-    const handler = new LifecycleEventHandler(async () => {
-      setGeneration((n) => n + 1);
-      builder?.rebuild();
-    });
+    const handler = new LifecycleEventHandler(async () => builder?.rebuild());
     handler.register();
     return () => handler.unregister();
   }, [builder]);

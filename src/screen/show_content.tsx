@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,7 @@ import { useAdManager, useAppState } from '../state/models_provider';
 import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { stepContentFontSize } from '../utils/content_font_size';
-import { formatData } from '../utils/format_data';
+import { formatData, pageGreenIsDark } from '../utils/format_data';
 import { closeScreen, openSettings } from '../utils/navigation/navigation_utils';
 import { Utils } from '../utils/utils';
 
@@ -26,7 +27,10 @@ export function ShowContentScreen() {
   const window = useWindowDimensions();
   const sideMargin = window.width > window.height ? 40 : 15;
   const title = appState.selectedSubCategory?.name ?? '';
-  const html = formatData(appState.descriptionData?.data.description.description);
+  const text = appState.descriptionData?.data.description.description;
+  // Recolouring a long page is not free: only a new page or theme needs it again.
+  const darkGreen = pageGreenIsDark();
+  const html = useMemo(() => formatData(text, darkGreen), [text, darkGreen]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logEvent } from '../firebase/firebase_utils';
+import { logSettingsEvent } from '../firebase/settings_event';
 import type { AdAndroid } from '../models/app_settings_model';
 import { ads } from '../platform/ads';
 import type { AdSize, BannerAd, FullScreenAd } from '../platform/ads/types';
@@ -125,14 +125,13 @@ export class AdManager extends ChangeNotifier {
 
   /** Shows the loaded full-screen ad; without one, requests one and shows nothing now. */
   async openFullScreenAd(): Promise<void> {
-    const analytics = hasAppSettings() ? appSettings().data.analytics : undefined;
     const ad = this.interstitialAd;
     if (this.isInterstitialLoaded && ad !== undefined) {
       ad.show();
-      if (analytics) void logEvent(analytics.admob_fs_ad_showing);
+      void logSettingsEvent('admob_fs_ad_showing');
     } else {
       void this.loadFullScreenAd();
-      if (analytics) void logEvent(analytics.admob_fs_no_ad_loaded);
+      void logSettingsEvent('admob_fs_no_ad_loaded');
     }
   }
 

@@ -23,8 +23,9 @@ import {
   setAppSettings,
   setMenuData,
 } from '../utils/constants';
+import { fontSizeRange } from '../utils/content_font_size';
 import { formatData } from '../utils/format_data';
-import { logEvent } from '../firebase/firebase_utils';
+import { logSettingsEvent } from '../firebase/settings_event';
 import { openFB } from '../utils/links';
 import { printLog } from '../utils/log/app_logger';
 import { internetErrorMessage } from '../utils/messages';
@@ -56,8 +57,6 @@ export const delays = {
   practice: 500,
   closeAfterFeedback: 1000,
 } as const;
-
-export const fontSizeRange = { min: 16, max: 40, initial: 18 } as const;
 
 function later(ms: number, work: () => unknown): void {
   setTimeout(() => void work(), ms);
@@ -284,11 +283,10 @@ export class ApplicationState extends ChangeNotifier {
     const index = this.isInFavorites();
     const wasFavorite = index !== -1;
     this.isFavorite = !wasFavorite;
-    const analytics = hasAppSettings() ? appSettings().data.analytics : undefined;
     let message: string;
     if (wasFavorite) {
       this.favs.splice(index, 1);
-      if (analytics) void logEvent(analytics.details_favs_remove);
+      void logSettingsEvent('details_favs_remove');
       message = 'Removed from Favorites.';
     } else {
       // A page opened before any home row was tapped, or whose document never
@@ -304,7 +302,7 @@ export class ApplicationState extends ChangeNotifier {
           title: description?.category ?? page.name,
         }),
       );
-      if (analytics) void logEvent(analytics.details_favs_add);
+      void logSettingsEvent('details_favs_add');
       message = 'Saved to Favorites.';
     }
     this.notifyListeners();

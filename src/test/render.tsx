@@ -16,13 +16,14 @@ import { ModelsProvider } from '../state/models_provider';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { AppThemeProvider } from '../theme/theme_context';
 import { navKey } from '../utils/constants';
-import { onNavigatorReady } from '../utils/navigation/navigation_utils';
+import { dropPendingNavigation, onNavigatorReady } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';
 import { hostAnswer, requestsInFlight, routeToContentServer } from './content_server';
 
 /** Clears every fake and the stored preferences; points the host at the test server. */
 export async function resetPlatform(stored: Record<string, string> = {}) {
+  dropPendingNavigation();
   http.reset();
   host.reset();
   keyValue.reset();

@@ -1,6 +1,8 @@
-import { logEvent } from '../firebase/firebase_utils';
-import { type ApplicationState, fontSizeRange } from '../state/app_state';
-import { appSettings, hasAppSettings } from './constants';
+import { logSettingsEvent } from '../firebase/settings_event';
+import type { ApplicationState } from '../state/app_state';
+
+/** The content text size: 18 at start, changed in steps of 1 within 16 to 40. */
+export const fontSizeRange = { min: 16, max: 40, initial: 18 } as const;
 
 /** One step of the content text size: larger (+1) or smaller (-1). */
 export type FontSizeStep = 1 | -1;
@@ -21,11 +23,6 @@ export function stepContentFontSize(appState: ApplicationState, step: FontSizeSt
   if (next === null) return false;
   appState.fontSize = next;
   void appState.refresh();
-  if (hasAppSettings()) {
-    const { analytics } = appSettings().data;
-    void logEvent(
-      step > 0 ? analytics.details_font_increase_tap : analytics.details_font_decrease_tap,
-    );
-  }
+  void logSettingsEvent(step > 0 ? 'details_font_increase_tap' : 'details_font_decrease_tap');
   return true;
 }

@@ -34,7 +34,7 @@ export function isAllowedLink(url: string): boolean {
 
 /** Opens a web link in an in-app browser view; a link the platform cannot open is ignored. */
 export async function openLink(link: string): Promise<void> {
-  if (link === '' || !isAllowedLink(link)) return;
+  if (!isAllowedLink(link)) return;
   const url = link.trim();
   try {
     // An in-app browser view shows web pages only; mail and phone links go to

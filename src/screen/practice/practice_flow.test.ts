@@ -1,4 +1,8 @@
-import { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
+import {
+  isRightOption,
+  PracticeQuestion,
+  PracticeQuestions,
+} from '../../models/practice_questions';
 import { PracticeResult } from '../../models/practice_result';
 import {
   computeCorrectAndWrong,
@@ -7,7 +11,6 @@ import {
   hideNotice,
   initialFlowState,
   isFinalQuestion,
-  isRightOption,
   keepFirstSet,
   loadFailed,
   loadStarted,

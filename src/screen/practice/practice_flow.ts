@@ -3,7 +3,12 @@
  * practice screen only draws the state and runs the effects an outcome asks
  * for (the notice timer, the results screen, the reload).
  */
-import type { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
+import {
+  isOptionIndex,
+  isRightOption,
+  type PracticeQuestion,
+  type PracticeQuestions,
+} from '../../models/practice_questions';
 import type { PracticeResult } from '../../models/practice_result';
 
 /** What the practice screen shows, apart from the loaded set itself. */
@@ -30,19 +35,6 @@ export const initialFlowState: PracticeFlowState = {
 
 /** How long the notice "Please select an option" stays up, in milliseconds. */
 export const noticeDuration = 3000;
-
-/** Whether `index` is a position inside the question's options. */
-export function isOptionIndex(question: PracticeQuestion, index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < question.options.length;
-}
-
-/**
- * Whether option `index` is the right one. An `answer_index` outside the
- * options list means that no option is ever right.
- */
-export function isRightOption(question: PracticeQuestion, index: number): boolean {
-  return isOptionIndex(question, index) && index === question.answer_index;
-}
 
 /** The shown question is the last of a set of `count` questions. */
 export function isFinalQuestion(state: PracticeFlowState, count: number): boolean {

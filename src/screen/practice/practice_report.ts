@@ -2,10 +2,13 @@
  * What the results and review screens show of a finished practice: the two
  * pie sections of the score and the lines of each review row.
  */
-import type { PracticeQuestion } from '../../models/practice_questions';
+import {
+  isOptionIndex,
+  isRightOption,
+  type PracticeQuestion,
+} from '../../models/practice_questions';
 import type { PracticeResult } from '../../models/practice_result';
 import { cssColor } from '../../theme/color';
-import { isOptionIndex, isRightOption } from './practice_flow';
 
 /** One section of the score chart. */
 export interface ScoreSection {

@@ -32,7 +32,7 @@ export class AppReview {
    */
   static async showReviewPrompt(): Promise<void> {
     const openCount = Preferences.getAppOpenCount();
-    if (openCount < 1 || !hasAppSettings()) return;
+    if (!hasAppSettings()) return;
     if (!isReviewDue(openCount, appSettings().data.review.frequency)) return;
     const review = AppReview.inAppReview;
     if (review !== undefined && (await isAvailable(review))) {

@@ -18,6 +18,11 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
+/** Forgets what was held for a navigator that never mounted (between tests). */
+export function dropPendingNavigation(): void {
+  pending.length = 0;
+}
+
 /** Called by the navigation container once it has mounted. */
 export function onNavigatorReady(): void {
   for (const action of pending.splice(0)) action();
