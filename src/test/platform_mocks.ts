@@ -1,0 +1,28 @@
+// The platform services that tests replace by their in-memory fakes. Both Jest
+// projects mock every one of them, except those a project keeps real.
+const services = [
+  'host',
+  'key_value',
+  'document_store',
+  'http',
+  'notifications',
+  'share',
+  'links',
+  'store_review',
+  'package_info',
+  'tracking',
+  'analytics',
+  'time_picker',
+  'ads',
+  'fonts',
+] as const;
+
+export type PlatformService = (typeof services)[number];
+
+/** Puts each service's `fake.ts` in place of the service, but the ones in `keepReal`. */
+export function mockPlatform(keepReal: readonly PlatformService[] = []): void {
+  for (const mockService of services) {
+    if (keepReal.includes(mockService)) continue;
+    jest.mock(`../platform/${mockService}`, () => require(`../platform/${mockService}/fake`));
+  }
+}
