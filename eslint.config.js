@@ -40,7 +40,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports and can only require.
-    files: ['src/test/setup_*.ts'],
+    files: ['src/test/setup_*.ts', 'src/test/platform_mocks.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -53,7 +53,7 @@ describe('Loading', () => {
 describe('HLoading', () => {
   it('shows a bar in the primary colour while visible', () => {
     render(themed(<HLoading visible />, dark));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     const bar = screen.UNSAFE_getByType(ProgressBar);
     expect(bar.props).toMatchObject({ indeterminate: true, color: dark.primaryColor });
     expect(styleOf(bar).height).toBe(3);
@@ -121,7 +121,7 @@ describe('AppIcon', () => {
 describe('AppChevronIcon', () => {
   it('is the theme icon colour at 60 % by default', async () => {
     await renderIcon(themed(<AppChevronIcon onTap={() => {}} accessibilityLabel="Open" />, dark));
-    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe(
       cssColor(0x99ffffff),
     );

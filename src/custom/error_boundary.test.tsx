@@ -26,5 +26,5 @@ it('reports a render error as a crash and draws the app again on a tap', () => {
   fireEvent.press(screen.getByText('Break'));
   expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
   fireEvent.press(screen.getByRole('button', { name: 'Some Error Occured.\nTap to try again.' }));
-  expect(screen.getByText('Break')).toBeTruthy();
+  expect(screen.getByText('Break')).toBeOnTheScreen();
 });

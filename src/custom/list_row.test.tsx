@@ -50,7 +50,7 @@ describe('ListRow', () => {
 
   it('without a second line shows its title alone', async () => {
     await renderRow({ title: 'Conjunctions', subText: '' });
-    expect(screen.getByText('Conjunctions')).toBeTruthy();
+    expect(screen.getByText('Conjunctions')).toBeOnTheScreen();
     // The second line is the only text limited to 3 lines.
     expect(screen.UNSAFE_queryAllByType(Text).filter((t) => t.props.numberOfLines === 3)).toEqual(
       [],

@@ -40,7 +40,7 @@ describe('PieChart', () => {
   it('draws the values at once on the first build', () => {
     render(chart([2, 3]));
     expect(drawn()).toEqual(pathsFor([2, 3]));
-    expect(screen.getByRole('image', { name: 'chart' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'chart' })).toBeOnTheScreen();
   });
 
   it('moves linearly to new values over 150 ms', async () => {

@@ -27,7 +27,7 @@ describe('PracticeOptionListRow', () => {
   it('shows an option not picked trimmed, at 18 and weight 400, without a mark', async () => {
     await renderRow({ index: 1, tappedIndex: 2, isTappedIndexCorrect: true });
     expect(textStyle()).toMatchObject({ fontSize: 18, fontWeight: '400' });
-    expect(screen.getByTestId('bullet')).toBeTruthy();
+    expect(screen.getByTestId('bullet')).toBeOnTheScreen();
     expect(screen.queryByLabelText(rightMarkLabel)).toBeNull();
     expect(screen.queryByLabelText(wrongMarkLabel)).toBeNull();
   });

@@ -84,7 +84,7 @@ afterEach(() => {
 describe('settings screen in the running app', () => {
   it('shows the rows in order, with the reminder time and the rating entry of the menu', async () => {
     await startAndOpenSettings({ notification_time: '21:7' }, 2000);
-    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(rows).toEqual([
       'Back',
@@ -93,7 +93,7 @@ describe('settings screen in the running app', () => {
       'Contact Us',
       'Rate App',
     ]);
-    expect(screen.getByText('Appearance')).toBeTruthy();
+    expect(screen.getByText('Appearance')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual([
       'System',
       'Light',
@@ -113,8 +113,8 @@ describe('settings screen in the running app', () => {
     await advance(0);
     act(() => openSettings());
     await advance(0);
-    expect(screen.getByText('Version')).toBeTruthy();
-    expect(screen.getByText('4.2.1')).toBeTruthy();
+    expect(screen.getByText('Version')).toBeOnTheScreen();
+    expect(screen.getByText('4.2.1')).toBeOnTheScreen();
   });
 
   it('a "Dark" pick is stored, turns the page dark and the chip green, and survives a restart', async () => {
@@ -194,12 +194,12 @@ describe('settings screen in the running app', () => {
 
   it('the reminder row picks a new time and shows it at once', async () => {
     await startAndOpenSettings({}, 2000);
-    expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeOnTheScreen();
     timePicker.answer = { hour: 21, minute: 7 };
     fireEvent.press(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' }));
     await advance(0);
     expect(timePicker.requests).toEqual([{ hour: 8, minute: 0 }]);
-    expect(screen.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeOnTheScreen();
     expect(keyValue.data.get('notification_time')).toBe('21:7');
   });
 
@@ -274,7 +274,7 @@ describe('rating row', () => {
       ]),
     );
     renderScreen('Settings', { appState: new ApplicationState({ start: false }) });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   });
 
@@ -296,6 +296,6 @@ describe('rating row', () => {
   it('the reminder row shows the time of day the state was created, before the set-up', () => {
     jest.setSystemTime(new Date(2024, 4, 10, 0, 5));
     renderScreen('Settings', { appState: new ApplicationState({ start: false }) });
-    expect(screen.getByRole('button', { name: 'Daily reminder, 12:05 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily reminder, 12:05 AM' })).toBeOnTheScreen();
   });
 });

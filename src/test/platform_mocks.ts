@@ -21,8 +21,10 @@ export type PlatformService = (typeof services)[number];
 
 /** Puts each service's `fake.ts` in place of the service, but the ones in `keepReal`. */
 export function mockPlatform(keepReal: readonly PlatformService[] = []): void {
-  for (const mockService of services) {
-    if (keepReal.includes(mockService)) continue;
+  // Babel lifts `jest.mock` to the top of its block, above any test beside it:
+  // the services are therefore chosen first, and the loop only mocks.
+  const faked = services.filter((service) => !keepReal.includes(service));
+  for (const mockService of faked) {
     jest.mock(`../platform/${mockService}`, () => require(`../platform/${mockService}/fake`));
   }
 }

@@ -69,7 +69,7 @@ const uniqueFills = () =>
 describe('PracticeResultsScreen', () => {
   it('shows the title, the count table and a two-section chart', async () => {
     await renderResults(3, 2);
-    expect(screen.getByRole('header', { name: 'Results' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Results' })).toBeOnTheScreen();
     const texts = screen
       .getAllByText(/^(Correct|Wrong|\d+)$/)
       .map((node) => node.props.children as string);
@@ -81,7 +81,7 @@ describe('PracticeResultsScreen', () => {
       ['pie-section-0', wrongSectionColor],
       ['pie-section-1', correctSectionColor],
     ]);
-    expect(screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('PracticeResultsScreen', () => {
   ])('leaves out a section of value 0 (%s)', async (_what, correct, wrong, fills) => {
     await renderResults(correct, wrong);
     expect(uniqueFills()).toEqual(fills);
-    expect(screen.getByText(String(wrong))).toBeTruthy();
+    expect(screen.getByText(String(wrong))).toBeOnTheScreen();
   });
 
   it('follows the counts when the application state notifies', async () => {
@@ -98,7 +98,7 @@ describe('PracticeResultsScreen', () => {
     appState.practiceResult.correct = 7;
     await act(async () => appState.refresh());
     await advance(150);
-    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('7')).toBeOnTheScreen();
   });
 
   it('REVIEW opens the review and logs its event, each time', async () => {
@@ -133,15 +133,15 @@ describe('PracticeReviewScreen', () => {
 
   it('lists every question with both answers, trimmed, and a mark', async () => {
     await renderReview();
-    expect(screen.getByRole('header', { name: 'Review' })).toBeTruthy();
-    expect(screen.getByText('1.  Which word is a proper noun?')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Review' })).toBeOnTheScreen();
+    expect(screen.getByText('1.  Which word is a proper noun?')).toBeOnTheScreen();
     expect(screen.getAllByText('Correct Answer: Thursday')).toHaveLength(1);
-    expect(screen.getByText('Your Answer: Thursday')).toBeTruthy();
-    expect(screen.getByText('3.  Left unanswered?')).toBeTruthy();
-    expect(screen.getByText('Your Answer: No Answer')).toBeTruthy();
+    expect(screen.getByText('Your Answer: Thursday')).toBeOnTheScreen();
+    expect(screen.getByText('3.  Left unanswered?')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: No Answer')).toBeOnTheScreen();
     // An answer_index outside the options reads "No Answer" and is never right.
-    expect(screen.getByText('Correct Answer: No Answer')).toBeTruthy();
-    expect(screen.getByText('Your Answer: two')).toBeTruthy();
+    expect(screen.getByText('Correct Answer: No Answer')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: two')).toBeOnTheScreen();
     const marks = screen
       .getAllByLabelText(new RegExp(`^(${rightMarkLabel}|${wrongMarkLabel})$`))
       .map((node) => node.props.accessibilityLabel as string);
@@ -151,9 +151,9 @@ describe('PracticeReviewScreen', () => {
   it('renders markup in questions and answers instead of showing it', async () => {
     await renderReview();
     expect(screen.queryByText(/<b>|<i>/)).toBeNull();
-    expect(screen.getByText('bold')).toBeTruthy();
-    expect(screen.getByText('strong')).toBeTruthy();
-    expect(screen.getByText('plain')).toBeTruthy();
+    expect(screen.getByText('bold')).toBeOnTheScreen();
+    expect(screen.getByText('strong')).toBeOnTheScreen();
+    expect(screen.getByText('plain')).toBeOnTheScreen();
   });
 
   it('colours the marks green and orange', async () => {
@@ -188,17 +188,17 @@ describe('the whole practice', () => {
     }
     await advance(500);
     expect(currentRoute()).toBe('PracticeResults');
-    expect(screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'REVIEW' }));
     await advance(0);
-    expect(screen.getByText('2.  Pick a prime number.')).toBeTruthy();
-    expect(screen.getByText('Your Answer: 4')).toBeTruthy();
+    expect(screen.getByText('2.  Pick a prime number.')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: 4')).toBeOnTheScreen();
     act(() => closeScreen());
     await advance(0);
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
     await advance(0);
     expect(currentRoute()).toBe('Home');
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
   });
 });

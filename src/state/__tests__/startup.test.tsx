@@ -62,7 +62,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expect(screen.getByText(generalErrorMessage)).toBeOnTheScreen();
   });
 
   it('with a host error shows the general message', async () => {
@@ -71,7 +71,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expect(screen.getByText(generalErrorMessage)).toBeOnTheScreen();
   });
 
   it('stays on the loading view when the host cannot be asked at all', async () => {
@@ -80,7 +80,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(routeNames()).toEqual(['Init']);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('start-up chain', () => {
       renderApp();
       await advance(0);
       expect(requestedPaths()).toEqual(['/api/get_settings', '/api/get_menu_list']);
-      expect(screen.getByText(internetErrorMessage)).toBeTruthy();
+      expect(screen.getByText(internetErrorMessage)).toBeOnTheScreen();
     },
   );
 
