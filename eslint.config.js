@@ -33,6 +33,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Every package imported is declared in package.json.
+    rules: { 'import/no-extraneous-dependencies': 'error' },
+  },
+  {
     // Playwright passes fixtures through a function named `use`, which is no React hook.
     // and wants fixtures without dependencies written as an empty pattern.
     files: ['e2e/**/*.ts'],
