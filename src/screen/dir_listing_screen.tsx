@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HomeCard } from '../custom/home_card';
 import { IconSettings } from '../custom/icon_settings';
 import { Loading } from '../custom/loading';
 import type { SubCategory } from '../models/sub_categories';
@@ -11,7 +12,6 @@ import { useAdManager, useAppState } from '../state/models_provider';
 import { listRows, showsError } from '../tabs/list_state';
 import { onDirectoryRowTap } from '../tabs/list_taps';
 import { SubCategoryRows, useSubCategoryList } from '../tabs/parent_tab_screen';
-import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { closeScreen } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
@@ -29,14 +29,13 @@ export function DirectoryListingScreen({
   const list = useSubCategoryList(subCategory.id);
   const onTap = useCallback((row: SubCategory) => onDirectoryRowTap(appState, row), [appState]);
   const page = [styles.page, { backgroundColor: theme.pageBackground, paddingTop: insets.top }];
-  const card = [styles.card, AppTheme.homeCardDecoration(theme)];
 
   if (showsError(list)) {
     return (
       <View style={page}>
-        <View style={card}>
+        <HomeCard>
           <SettingsErrorView isInternetError={list.internetError} />
-        </View>
+        </HomeCard>
       </View>
     );
   }
@@ -66,10 +65,10 @@ export function DirectoryListingScreen({
           <IconSettings />
         </View>
       </View>
-      <View style={card}>
+      <HomeCard>
         <SubCategoryRows rows={listRows(list)} onTap={onTap} />
         <View style={styles.banner}>{banner}</View>
-      </View>
+      </HomeCard>
     </View>
   );
 }
@@ -80,6 +79,5 @@ const styles = StyleSheet.create({
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.6 },
-  card: { flex: 1, overflow: 'hidden' },
   banner: { alignItems: 'center' },
 });

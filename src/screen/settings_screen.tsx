@@ -2,12 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBuilder } from '../custom/app_builder';
 import { Divider } from '../custom/divider';
+import { HomeCard } from '../custom/home_card';
 import { AppBarAction, PageAppBar } from '../custom/page_app_bar';
 import { SettingsRow, SettingsRowIcon } from '../custom/settings_row';
 import type { ApplicationState } from '../state/app_state';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { cssColor } from '../theme/color';
-import { AppTheme, type AppThemeData } from '../theme/theme';
+import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, appThemes, hasAppSettings, menuData } from '../utils/constants';
 import { openFB, openRateAppLink } from '../utils/links';
@@ -49,7 +50,7 @@ export function SettingsScreen() {
           )
         }
       />
-      <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+      <HomeCard style={styles.card}>
         <ScrollView contentContainerStyle={styles.column}>
           {settings !== undefined && (
             <>
@@ -92,7 +93,7 @@ export function SettingsScreen() {
           <View style={styles.spacer} />
           {banner}
         </ScrollView>
-      </View>
+      </HomeCard>
     </View>
   );
 }
@@ -168,7 +169,7 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 20, overflow: 'hidden' },
+  card: { paddingLeft: 25, paddingRight: 25, paddingTop: 20 },
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
   appearance: {

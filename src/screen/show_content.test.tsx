@@ -194,7 +194,8 @@ describe('opening a page', () => {
       'Settings',
       'Close',
     ];
-    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    for (const label of labels)
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
   });
 

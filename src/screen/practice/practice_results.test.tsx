@@ -81,7 +81,9 @@ describe('PracticeResultsScreen', () => {
       ['pie-section-0', wrongSectionColor],
       ['pie-section-1', correctSectionColor],
     ]);
-    expect(screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' }),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -188,7 +190,9 @@ describe('the whole practice', () => {
     }
     await advance(500);
     expect(currentRoute()).toBe('PracticeResults');
-    expect(screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'REVIEW' }));
     await advance(0);
     expect(screen.getByText('2.  Pick a prime number.')).toBeOnTheScreen();
