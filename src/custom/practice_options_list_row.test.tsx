@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { AppThemeProvider } from '../theme/theme_context';
-import { PracticeOptionListRow, rightMarkLabel, wrongMarkLabel } from './practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from './answer_mark';
+import { PracticeOptionListRow } from './practice_options_list_row';
 
 async function renderRow(
   props: { index: number; tappedIndex: number; isTappedIndexCorrect: boolean },

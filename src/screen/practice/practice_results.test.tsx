@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import * as firebaseUtils from '../../firebase/firebase_utils';
 import { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { ApplicationState } from '../../state/app_state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import type { Handler } from '../../../server/handler';
 import { advance } from '../../test/render';
 import { navKey } from '../../utils/constants';
