@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
+import { ImageWithPlaceholder } from './image_with_placeholder';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -22,7 +22,6 @@ export const MyAppsListRow = memo(function MyAppsListRow({
   onTap,
 }: MyAppsListRowProps) {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable
       onPress={onTap}
@@ -34,19 +33,16 @@ export const MyAppsListRow = memo(function MyAppsListRow({
         pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
       ]}
     >
-      {failed || iconUrl === '' ? (
-        <View testID="app-icon-missing" style={[styles.icon, styles.missing]} />
-      ) : (
-        <Image
-          testID="app-icon"
-          source={{ uri: iconUrl }}
-          style={styles.icon}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityIgnoresInvertColors
-          onError={() => setFailed(true)}
-        />
-      )}
+      <ImageWithPlaceholder
+        uri={iconUrl}
+        placeholderTestID="app-icon-missing"
+        placeholderStyle={[styles.icon, styles.missing]}
+        testID="app-icon"
+        style={styles.icon}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.texts}>
         <Text style={theme.text.bodyMedium}>{name}</Text>
         {description !== '' && (
