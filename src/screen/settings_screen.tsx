@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBuilder } from '../custom/app_builder';
 import { Divider } from '../custom/divider';
 import { HomeCard } from '../custom/home_card';
+import { contactUs, facebookPage, rateApp } from '../custom/menu_actions';
 import { AppBarAction, PageAppBar } from '../custom/page_app_bar';
 import { SettingsRow, SettingsRowIcon } from '../custom/settings_row';
 import type { ApplicationState } from '../state/app_state';
@@ -11,11 +12,9 @@ import { cssColor } from '../theme/color';
 import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, appThemes, hasAppSettings, menuData } from '../utils/constants';
-import { openFB, openRateAppLink } from '../utils/links';
-import { closeScreen, openContactUs } from '../utils/navigation/navigation_utils';
+import { closeScreen } from '../utils/navigation/navigation_utils';
 import { Preferences } from '../utils/preferences/preferences';
 import { chooseTheme } from '../utils/theme_choice';
-import { appUrlLink } from '../utils/utils';
 
 /** The background of the selected theme chip (material green). */
 export const selectedChipColor = 0xff4caf50;
@@ -43,7 +42,7 @@ export function SettingsScreen() {
               <AppBarAction
                 icon="facebook"
                 accessibilityLabel="Facebook page"
-                onPress={() => void openFB(settings.social.fb_page_id)}
+                onPress={() => void facebookPage(appState)}
               />
               <View style={styles.gap10} />
             </>
@@ -61,10 +60,7 @@ export function SettingsScreen() {
           <SettingsRow
             title="Contact Us"
             icon={{ material: 'person-outline' }}
-            onTap={() => {
-              appState.clearFeedbackState();
-              openContactUs();
-            }}
+            onTap={() => contactUs(appState)}
           />
           <Divider indent={50} />
           {rateEntry !== undefined && settings !== undefined && (
@@ -72,7 +68,7 @@ export function SettingsScreen() {
               <SettingsRow
                 title={rateEntry.menu_display_name}
                 icon={{ community: 'message-star-outline' }}
-                onTap={() => void openRateAppLink(appUrlLink())}
+                onTap={() => void rateApp()}
               />
               <Divider indent={50} />
             </>
