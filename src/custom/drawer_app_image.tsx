@@ -12,6 +12,7 @@ export function DrawerImage() {
         uri={url}
         placeholderTestID="drawer-image-placeholder"
         placeholderStyle={styles.placeholder}
+        testID="drawer-image"
         style={styles.image}
         contentFit="contain"
         accessible={false}

@@ -33,6 +33,7 @@ export function MenuRow({ title, icon, onTap }: MenuRowProps) {
           uri={menuIconUrl(icon)}
           placeholderTestID="menu-icon-placeholder"
           placeholderStyle={styles.icon}
+          testID="menu-icon"
           style={styles.icon}
           tintColor={tint}
           contentFit="contain"

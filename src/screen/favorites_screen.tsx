@@ -40,7 +40,7 @@ export function FavoritesScreen() {
   );
   const favs = appState.favs;
   return (
-    <HomeCard>
+    <HomeCard testID="favorites-tab">
       {favs.length === 0 ? (
         <View style={styles.fill}>
           <NormalErrorTxt message="No Favorites Added" />

@@ -41,7 +41,7 @@ export function MyFreeAppsScreen() {
     </View>
   );
   return (
-    <HomeCard>
+    <HomeCard testID="free-apps-tab">
       <FlatList
         style={styles.fill}
         data={appState.myApps}

@@ -19,13 +19,13 @@ export function TabScreen({ category }: { category: Category }) {
 
   if (showsError(list)) {
     return (
-      <HomeCard>
+      <HomeCard testID={`category-${category.id}`}>
         <SettingsErrorView isInternetError={list.internetError} />
       </HomeCard>
     );
   }
   return (
-    <HomeCard>
+    <HomeCard testID={`category-${category.id}`}>
       <SubCategoryRows
         rows={listRows(list)}
         onTap={onTap}
