@@ -5,6 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { cssColor } from '../theme/color';
 import { AppTheme, type AppThemeData } from '../theme/theme';
+import { materialGlyph } from '../test/icons';
 import { AppThemeProvider } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
 import { AppIcon } from './app_icon';
@@ -122,7 +123,7 @@ describe('AppChevronIcon', () => {
   it('is the theme icon colour at 60 % by default', async () => {
     await renderIcon(themed(<AppChevronIcon onTap={() => {}} accessibilityLabel="Open" />, dark));
     expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe(
+    expect(styleOf(screen.getByText(materialGlyph('chevron-right'))).color).toBe(
       cssColor(0x99ffffff),
     );
   });
@@ -132,7 +133,7 @@ describe('AppChevronIcon', () => {
     await renderIcon(
       themed(<AppChevronIcon onTap={onTap} color="#2cccd380" accessibilityLabel="Open" />),
     );
-    expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe('#2cccd380');
+    expect(styleOf(screen.getByText(materialGlyph('chevron-right'))).color).toBe('#2cccd380');
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

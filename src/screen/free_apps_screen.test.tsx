@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEV_API_KEY } from '../../server/defaults';
@@ -48,7 +48,7 @@ async function renderLoaded() {
 /** The texts of size 14 in a row: its description line. */
 function descriptionLines(row: ReactTestInstance) {
   return within(row)
-    .UNSAFE_queryAllByType(Text)
+    .queryAllByText(/./)
     .filter((text) => StyleSheet.flatten(text.props.style)?.fontSize === 14);
 }
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Path } from 'react-native-svg';
 
 import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import * as firebaseUtils from '../../firebase/firebase_utils';
 import { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { ApplicationState } from '../../state/app_state';
+import { materialGlyph } from '../../test/icons';
 import { advance, renderScreen } from '../../test/render';
 import { AppTheme } from '../../theme/theme';
 import { closeScreen } from '../../utils/navigation/navigation_utils';
@@ -162,8 +164,10 @@ describe('PracticeReviewScreen', () => {
     await renderReview();
     const [right] = screen.getAllByLabelText(rightMarkLabel);
     const [wrong] = screen.getAllByLabelText(wrongMarkLabel);
-    expect(within(right).UNSAFE_getByProps({ name: 'check' }).props.color).toBe('#69f0ae');
-    expect(within(wrong).UNSAFE_getByProps({ name: 'close' }).props.color).toBe('#ff9800');
+    const colour = (mark: ReactTestInstance, icon: 'check' | 'close') =>
+      StyleSheet.flatten(within(mark).getByText(materialGlyph(icon)).props.style).color;
+    expect(colour(right, 'check')).toBe('#69f0ae');
+    expect(colour(wrong, 'close')).toBe('#ff9800');
   });
 
   it('the settings icon opens the settings and logs "settings_screen"', async () => {
