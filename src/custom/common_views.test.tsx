@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { cssColor } from '../theme/color';
 import { AppTheme, type AppThemeData } from '../theme/theme';
@@ -54,10 +53,16 @@ describe('Loading', () => {
 describe('HLoading', () => {
   it('shows a bar in the primary colour while visible', () => {
     render(themed(<HLoading visible />, dark));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    const bar = screen.UNSAFE_getByType(ProgressBar);
-    expect(bar.props).toMatchObject({ indeterminate: true, color: dark.primaryColor });
-    expect(styleOf(bar).height).toBe(3);
+    const bar = screen.getByRole('progressbar', { name: 'Loading' });
+    // Indeterminate: there is no amount done to tell.
+    expect(bar.props.accessibilityValue).toEqual({});
+    // The bar is drawn once its width is known.
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 3 } } });
+    const fill = screen.getByTestId('progress-bar-fill');
+    expect(styleOf(fill).backgroundColor).toBe(dark.primaryColor);
+    let track = fill.parent;
+    while (track !== null && typeof track.type !== 'string') track = track.parent;
+    expect(styleOf(track!).height).toBe(3);
   });
 
   it('renders nothing, taking no space, while not visible', () => {

@@ -266,9 +266,11 @@ describe('DONE', () => {
     const retry = screen.getByRole('button', { name: fetchFailedText });
     const question = screen.getByText('Pick the colour of grass.');
     expect(screen.getByText('1/3')).toBeOnTheScreen();
-    // In the column, the retry button comes first.
-    const order = screen.UNSAFE_root.findAll((node) => node === retry || node === question);
-    expect(order).toEqual([retry, question]);
-    expect(within(retry).getByText(fetchFailedText)).toBeOnTheScreen();
+    const retryLabel = within(retry).getByText(fetchFailedText);
+    // In the column, the retry button comes first: texts are found in reading order.
+    const order = screen
+      .getAllByText(/./)
+      .filter((text) => text === retryLabel || text === question);
+    expect(order).toEqual([retryLabel, question]);
   });
 });
