@@ -37,6 +37,20 @@ module.exports = defineConfig([
     rules: { 'import/no-extraneous-dependencies': 'error' },
   },
   {
+    // Tests find elements as a person does (role, label, text) or by test id,
+    // never by component class or props, which break on any refactor.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^UNSAFE_/]',
+          message: 'Query by role, label, text or test id instead.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright passes fixtures through a function named `use`, which is no React hook.
     // and wants fixtures without dependencies written as an empty pattern.
     files: ['e2e/**/*.ts'],

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Path } from 'react-native-svg';
 
 import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import * as firebaseUtils from '../../firebase/firebase_utils';
@@ -62,11 +61,17 @@ async function renderResults(correct: number, wrong: number, theme = AppTheme.li
   return view;
 }
 
-/** The drawn sections of the chart, with their fills. */
+/**
+ * The drawn sections of the chart, with their fills. The native view receives
+ * a fill as a processed colour: the colours are compared in that form.
+ */
 const uniqueFills = () =>
-  screen
-    .UNSAFE_getAllByType(Path)
-    .map((node) => [node.props.testID as string, node.props.fill as string]);
+  screen.getAllByTestId(/^pie-section-\d+$/).map((node) => {
+    const fill = node.props.fill as { payload?: unknown } | undefined;
+    return [node.props.testID as string, fill?.payload];
+  });
+const drawnAs = (fills: [string, string][]) =>
+  fills.map(([section, colour]) => [section, processColor(colour)]);
 
 describe('PracticeResultsScreen', () => {
   it('shows the title, the count table and a two-section chart', async () => {
@@ -79,21 +84,23 @@ describe('PracticeResultsScreen', () => {
     expect(StyleSheet.flatten(screen.getByText('3').props.style)).toMatchObject({
       textAlign: 'right',
     });
-    expect(uniqueFills()).toEqual([
-      ['pie-section-0', wrongSectionColor],
-      ['pie-section-1', correctSectionColor],
-    ]);
+    expect(uniqueFills()).toEqual(
+      drawnAs([
+        ['pie-section-0', wrongSectionColor],
+        ['pie-section-1', correctSectionColor],
+      ]),
+    );
     expect(
       screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' }),
     ).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, number, number, [string, string][]]>([
     ['all right: one full green ring', 5, 0, [['pie-section-1', correctSectionColor]]],
     ['all wrong: one full red ring', 0, 4, [['pie-section-0', wrongSectionColor]]],
   ])('leaves out a section of value 0 (%s)', async (_what, correct, wrong, fills) => {
     await renderResults(correct, wrong);
-    expect(uniqueFills()).toEqual(fills);
+    expect(uniqueFills()).toEqual(drawnAs(fills));
     expect(screen.getByText(String(wrong))).toBeOnTheScreen();
   });
 
