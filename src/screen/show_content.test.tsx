@@ -134,15 +134,7 @@ function showPage(html: string) {
   return renderScreen('ShowContent', { appState });
 }
 
-// The renderer warns in development builds when its settings change within
-// 60 ms; under fake timers its clock stands still, so every change looks so.
-const warn = console.warn;
-
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('in short periods of time')) return;
-    warn(...args);
-  });
   jest.useFakeTimers();
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
