@@ -2,9 +2,7 @@
 // that nobody expects buries the one line that matters. A test that expects a
 // message replaces the method itself (`jest.spyOn(console, 'error')`) and checks
 // what it was called with.
-
-const methods = ['error', 'warn', 'log', 'info', 'debug'] as const;
-type Method = (typeof methods)[number];
+import { captureConsole } from './console_capture';
 
 /**
  * Messages let through for now, each with the reason.
@@ -13,35 +11,16 @@ type Method = (typeof methods)[number];
  */
 const allowed: readonly RegExp[] = [/in short periods of time, causing costly tree rerenders/];
 
-let unexpected: string[] = [];
-
-function textOf(args: unknown[]): string {
-  return args
-    .map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg)))
-    .join(' ');
-}
-
-function guard(method: Method): Console[Method] {
-  return (...args: unknown[]) => {
-    const text = textOf(args);
-    if (allowed.some((pattern) => pattern.test(text))) return;
-    unexpected.push(`console.${method}: ${text}`);
-  };
-}
-
-function install(): void {
-  for (const method of methods) console[method] = guard(method);
-}
+const capture = captureConsole(console, allowed);
 
 // Installed now, so that what a test file prints while it loads counts too (it
 // is reported with the file's first test), and again before each test, in case
 // an earlier test left its own replacement in place.
-install();
-beforeEach(install);
+capture.install();
+beforeEach(() => capture.install());
 
 afterEach(() => {
-  const found = unexpected;
-  unexpected = [];
+  const found = capture.take();
   if (found.length > 0) {
     throw new Error(`The test wrote to the console without expecting it:\n${found.join('\n')}`);
   }
