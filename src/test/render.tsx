@@ -42,6 +42,14 @@ export function renderApp(appState = new ApplicationState()) {
 /** Views put in place of the app's pages (a stand-in that takes no props fits any). */
 type Pages = Partial<AppScreens>;
 
+interface ScreenOptions<K extends keyof RootStackParamList> {
+  appState?: ApplicationState;
+  /** Required where the page's route has parameters. */
+  params?: RootStackParamList[K];
+  theme?: AppThemeData;
+  pages?: Pages;
+}
+
 /**
  * A page of the app's navigator as its first page, with the models and theme in
  * place. `appState` is not started: the test fills in what the screen needs.
@@ -49,18 +57,16 @@ type Pages = Partial<AppScreens>;
  */
 export function renderScreen<K extends keyof RootStackParamList>(
   name: K,
-  {
+  ...[options]: undefined extends RootStackParamList[K]
+    ? [options?: ScreenOptions<K>]
+    : [options: ScreenOptions<K> & { params: RootStackParamList[K] }]
+) {
+  const {
     appState = new ApplicationState({ start: false }),
     params,
     theme = AppTheme.lightTheme,
     pages = {},
-  }: {
-    appState?: ApplicationState;
-    params?: RootStackParamList[K];
-    theme?: AppThemeData;
-    pages?: Pages;
-  } = {},
-) {
+  } = options ?? {};
   const ui: ReactElement = (
     <ModelsProvider appState={appState}>
       <AppThemeProvider theme={theme}>
