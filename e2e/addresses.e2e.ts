@@ -93,6 +93,8 @@ test.describe('addresses', () => {
       await page.goto(`${apps.app}page/${id}`);
       await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
       await expect(page.getByText('Personal pronouns')).toHaveCount(0);
+      // The address stays as it was written.
+      expect(pathOf(page)).toBe(`/page/${id}`);
     }
   });
 

@@ -8,7 +8,7 @@ import { advance, renderApp, resetPlatform } from '../../test/render';
 import { runUntil } from '../../test/render_tab';
 import { navKey } from '../constants';
 import { documentTitle, linkingConfig, linkTarget, pathForState, targetState } from './linking';
-import { holdLink } from './navigation_utils';
+import { dropPendingNavigation, holdLink } from './navigation_utils';
 import type { LinkTarget } from './routes';
 
 // The compiler refuses a page registered with another route's view.
@@ -21,6 +21,8 @@ export const misregistered: AppScreens = {
 const target = (path: string) => linkTarget(getStateFromPath(path, linkingConfig));
 
 describe('addresses', () => {
+  afterEach(dropPendingNavigation);
+
   it.each<[string, LinkTarget | undefined]>([
     ['/', { home: undefined, pages: [] }],
     ['/?tab=favorites', { home: { tab: 'favorites' }, pages: [] }],

@@ -88,10 +88,19 @@ export function linkTarget(state: ParsedState): LinkTarget | undefined {
   return { home, pages };
 }
 
-/** The navigation state of a target: the home screen with the pages above it. */
-export function targetState(target: LinkTarget) {
-  const routes = [{ name: 'Home' as const, params: target.home }, ...target.pages];
-  return { index: routes.length - 1, routes };
+/**
+ * The navigation state of a target: the home screen with the pages above it.
+ * A page on top keeps `path`, the address it was opened with, as written; the
+ * home screen is always shown under its own address.
+ */
+export function targetState(target: LinkTarget, path?: string) {
+  const routes: (AppRoute & { path?: string })[] = [
+    { name: 'Home', params: target.home },
+    ...target.pages,
+  ];
+  const top = routes.length - 1;
+  if (path !== undefined && top > 0) routes[top] = { ...routes[top], path };
+  return { index: top, routes };
 }
 
 const homeTarget: LinkTarget = { home: undefined, pages: [] };
@@ -110,7 +119,7 @@ export function stateForPath(
     if (target !== undefined) holdLink(target, path);
     return undefined;
   }
-  return targetState(target ?? homeTarget);
+  return target === undefined ? targetState(homeTarget) : targetState(target, path);
 }
 
 /** The address of a state; the start-up pages keep the address being opened. */

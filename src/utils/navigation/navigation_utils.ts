@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
 
 import type { SubCategory } from '../../models/sub_categories';
 import { navKey } from '../constants';
@@ -66,15 +66,25 @@ function replace<K extends keyof RootStackParamList>(
 }
 
 /**
- * Pushes `pages` once the navigator has shown the page before them, so that
- * the browser's history gets one entry per page, as after taps.
+ * Opens `pages` once the navigator has shown the page before them, so that
+ * the browser's history gets one entry per page, as after taps. The last page
+ * keeps the address it was opened with, as written.
  */
-function pushAfterNextState(pages: readonly AppRoute[]): void {
+function pushAfterNextState(pages: readonly AppRoute[], path: string): void {
   if (pages.length === 0) return;
   const stop = navKey.addListener('state', () => {
     stop();
     setTimeout(() => {
-      for (const page of pages) navKey.dispatch(StackActions.push(page.name, page.params));
+      pages.forEach((page, index) => {
+        // The navigate action that addresses make: it carries the address it came from.
+        const opened: NavigationAction = {
+          type: 'NAVIGATE',
+          payload: { name: page.name, params: page.params, path },
+        };
+        navKey.dispatch(
+          index === pages.length - 1 ? opened : StackActions.push(page.name, page.params),
+        );
+      });
     }, 0);
   });
 }
@@ -84,7 +94,7 @@ export function openHome(): void {
   const link = heldLink;
   heldLink = undefined;
   whenReady(() => {
-    if (link !== undefined) pushAfterNextState(link.target.pages);
+    if (link !== undefined) pushAfterNextState(link.target.pages, link.path);
     navKey.dispatch(StackActions.replace('Home', link?.target.home));
   });
 }
