@@ -17,16 +17,16 @@ import { closeScreen } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { SettingsErrorView } from './error/settings_error_screen';
 
-/** A pushed page listing the children of the sub-category that was tapped. */
+/** A pushed page listing the children of sub-category `id`, titled with its name. */
 export function DirectoryListingScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'DirectoryListing'>) {
-  const { subCategory } = route.params;
+  const { id, name = '' } = route.params;
   const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const banner = useAdManager().getAdmobBanner();
-  const list = useSubCategoryList(subCategory.id);
+  const list = useSubCategoryList(id);
   const onTap = useCallback((row: SubCategory) => onDirectoryRowTap(appState, row), [appState]);
   const page = [styles.page, { backgroundColor: theme.pageBackground }];
 
@@ -42,7 +42,7 @@ export function DirectoryListingScreen({
   return (
     <View style={page}>
       <PageAppBar
-        title={appState.subCatsLoading ? <Loading size={20} /> : subCategory.name}
+        title={appState.subCatsLoading ? <Loading size={20} /> : name}
         titleStyle={theme.text.bodySmall}
         onBack={() => closeScreen()}
         actions={<IconSettings />}
