@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
 import { ImageWithPlaceholder } from './image_with_placeholder';
+import { RowButton } from './row_button';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -23,16 +23,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
 }: MyAppsListRowProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      android_ripple={{ color: theme.primaryColor }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
-      ]}
-    >
+    <RowButton label={name} onPress={onTap} style={styles.row}>
       <ImageWithPlaceholder
         uri={iconUrl}
         placeholderTestID="app-icon-missing"
@@ -50,7 +41,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
         )}
       </View>
       <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
-    </Pressable>
+    </RowButton>
   );
 });
 
