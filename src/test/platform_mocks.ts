@@ -21,7 +21,7 @@ export type PlatformService = (typeof services)[number];
 
 /** Puts each service's `fake.ts` in place of the service, but the ones in `keepReal`. */
 export function mockPlatform(keepReal: readonly PlatformService[] = []): void {
-  // Babel lifts `jest.mock` to the top of its block, above any test beside it:
+  // Babel lifts `jest.mock` to the top of its block, above any condition there:
   // the services are therefore chosen first, and the loop only mocks.
   const faked = services.filter((service) => !keepReal.includes(service));
   for (const mockService of faked) {
