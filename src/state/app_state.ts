@@ -371,7 +371,7 @@ export class ApplicationState extends ChangeNotifier {
     const result = await Services.postFeedback(subject, feedback, name);
     if (result instanceof Success) {
       void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
-      closeScreen(delays.closeAfterFeedback);
+      closeScreen(delays.closeAfterFeedback, 'ContactUs');
     } else if (result instanceof NoInternet) {
       void Utils.showSnackBar(internetErrorMessage);
     } else {
