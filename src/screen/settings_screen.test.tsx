@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Appearance as DeviceAppearance, StyleSheet } from 'react-native';
 
 import { Settings } from '../models/app_settings_model';
@@ -208,6 +210,15 @@ describe('settings screen in the running app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Facebook page' }));
     await advance(0);
     expect(links.opened[0]).toMatchObject({ url: expect.stringContaining('100000000000001') });
+  });
+
+  it.each([
+    ['Facebook page', Feather, 'facebook'],
+    ['Rate App', MaterialCommunityIcons, 'comment-edit-outline'],
+  ] as const)('the %s control shows an outlined icon', async (name, family, glyph) => {
+    await startAndOpenSettings();
+    const icon = within(screen.getByRole('button', { name })).UNSAFE_getByType(family);
+    expect(icon.props.name).toBe(glyph);
   });
 
   it('the rating row opens the store page of this app', async () => {
