@@ -82,7 +82,7 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ModelsProvider appState={state}>
-          <FrameworkErrorBoundary>
+          <FrameworkErrorBoundary onRetry={() => void state.init()}>
             <AppBuilder builder={() => <AppFrame />} />
           </FrameworkErrorBoundary>
         </ModelsProvider>
