@@ -37,7 +37,8 @@ export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProp
     if (!this.state.failed) return this.props.children;
     return (
       <Pressable
-        style={styles.body}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        android_ripple={{ color: '#9e9e9e' }}
         accessibilityRole="button"
         accessibilityLabel={generalErrorMessage}
         onPress={() => this.setState({ failed: false }, this.props.onRetry)}
@@ -50,5 +51,6 @@ export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProp
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  pressed: { backgroundColor: '#eeeeee' },
   text: { textAlign: 'center', color: '#9e9e9e', fontSize: 16 },
 });

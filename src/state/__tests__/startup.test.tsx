@@ -11,6 +11,7 @@ import {
 } from '../../screen/error/settings_error_screen';
 import { hostAnswer } from '../../test/content_server';
 import { advance, renderApp, resetPlatform } from '../../test/render';
+import { expectTapFeedback } from '../../test/tap_feedback';
 import { menuData, navKey } from '../../utils/constants';
 import { openSettings } from '../../utils/navigation/navigation_utils';
 import { Preferences } from '../../utils/preferences/preferences';
@@ -66,6 +67,7 @@ describe('start-up chain', () => {
     await advance(0);
     expect(http.requests).toHaveLength(0);
     expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expectTapFeedback(screen.getByRole('button', { name: generalErrorMessage }));
   });
 
   it('with a host error shows the general message', async () => {
