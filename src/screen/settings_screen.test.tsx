@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Appearance as DeviceAppearance, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Settings } from '../models/app_settings_model';
 import { MenuData } from '../models/menu_list';
@@ -213,11 +214,19 @@ describe('settings screen in the running app', () => {
   });
 
   it.each([
-    ['Facebook page', Feather, 'facebook'],
-    ['Rate App', MaterialCommunityIcons, 'comment-edit-outline'],
-  ] as const)('the %s control shows an outlined icon', async (name, family, glyph) => {
+    [
+      'Facebook page',
+      'facebook',
+      (button: ReactTestInstance) => within(button).UNSAFE_getByType(Feather),
+    ],
+    [
+      'Rate App',
+      'comment-edit-outline',
+      (button: ReactTestInstance) => within(button).UNSAFE_getByType(MaterialCommunityIcons),
+    ],
+  ] as const)('the %s control shows an outlined icon', async (name, glyph, findIcon) => {
     await startAndOpenSettings();
-    const icon = within(screen.getByRole('button', { name })).UNSAFE_getByType(family);
+    const icon = findIcon(screen.getByRole('button', { name }));
     expect(icon.props.name).toBe(glyph);
   });
 

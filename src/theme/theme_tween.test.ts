@@ -163,8 +163,8 @@ describe('lerpTheme', () => {
 
   it('is the new theme itself at the end', () => {
     expect(lerpTheme(AppTheme.lightTheme, AppTheme.darkTheme, 1)).toBe(AppTheme.darkTheme);
-    expect(cssColor(argb(lerpTheme(AppTheme.darkTheme, AppTheme.lightTheme, 0).pageBackground))).toBe(
-      AppTheme.darkTheme.pageBackground,
-    );
+    expect(
+      cssColor(argb(lerpTheme(AppTheme.darkTheme, AppTheme.lightTheme, 0).pageBackground)),
+    ).toBe(AppTheme.darkTheme.pageBackground);
   });
 });
