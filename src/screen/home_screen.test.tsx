@@ -461,7 +461,8 @@ describe('lifecycle', () => {
     await advance(0);
     expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
     act(() => emit('active'));
-    await advance(0);
+    // The new theme blends in over 200 ms.
+    await advance(200);
     expect(appBarColor()).toBe(AppTheme.darkTheme.appBar.backgroundColor);
     expect(currentRoute()).toBe('Home');
   });

@@ -127,8 +127,11 @@ describe('settings screen in the running app', () => {
     expect(chip('Light')).toBeChecked();
 
     fireEvent.press(chip('Dark'));
-    // The colour set blends over 200 ms.
-    await advance(200);
+    // The whole page blends over 200 ms.
+    await advance(100);
+    expect(pageBackground()).not.toBe(light.pageBackground);
+    expect(pageBackground()).not.toBe(dark.pageBackground);
+    await advance(100);
     expect(keyValue.data.get('theme_id')).toBe('2');
     expect(Preferences.selectedThemeId).toBe(2);
     expect(pageBackground()).toBe(dark.pageBackground);
@@ -156,7 +159,7 @@ describe('settings screen in the running app', () => {
     await startAndOpenSettings({ theme_id: '2' });
     expect(pageBackground()).toBe(dark.pageBackground);
     fireEvent.press(chip('Light'));
-    // The colour set blends over 200 ms.
+    // The theme blends over 200 ms.
     await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('1');
     expect(pageBackground()).toBe(light.pageBackground);
@@ -173,7 +176,8 @@ describe('settings screen in the running app', () => {
     device.scheme = scheme;
     await startAndOpenSettings();
     fireEvent.press(chip('System'));
-    await advance(0);
+    // A change of theme blends over 200 ms.
+    await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('0');
     expect(chipBackground('System')).toBe(green);
     expect(chip('System')).toBeChecked();
@@ -191,7 +195,7 @@ describe('settings screen in the running app', () => {
     expect(listeners.length).toBeGreaterThan(0);
     act(() => listeners.forEach((listener) => listener('background')));
     act(() => listeners.forEach((listener) => listener('active')));
-    await advance(0);
+    await advance(200);
     expect(pageBackground()).toBe(dark.pageBackground);
   });
 
