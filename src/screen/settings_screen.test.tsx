@@ -11,6 +11,7 @@ import { keyValue } from '../platform/key_value/fake';
 import { links } from '../platform/links/fake';
 import { notifications } from '../platform/notifications/fake';
 import { packageInfo } from '../platform/package_info/fake';
+import { statusBar } from '../platform/status_bar/fake';
 import { timePicker } from '../platform/time_picker/fake';
 import { ApplicationState } from '../state/app_state';
 import { advance, renderApp, renderScreen, resetPlatform } from '../test/render';
@@ -123,6 +124,7 @@ describe('settings screen in the running app', () => {
   it('a "Dark" pick is stored, turns the page dark and the chip green, and survives a restart', async () => {
     const view = await startAndOpenSettings();
     expect(pageBackground()).toBe(light.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#2cccd3', iconStyle: 'dark' });
     expect(chipBackground('Light')).toBe(green);
     expect(chip('Light')).toBeChecked();
 
@@ -135,6 +137,7 @@ describe('settings screen in the running app', () => {
     expect(keyValue.data.get('theme_id')).toBe('2');
     expect(Preferences.selectedThemeId).toBe(2);
     expect(pageBackground()).toBe(dark.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#222222', iconStyle: 'light' });
     expect(chipBackground('Dark')).toBe(green);
     expect(chipBackground('Light')).toBe(dark.drawerBackground);
     expect(chip('Dark')).toBeChecked();
