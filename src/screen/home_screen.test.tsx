@@ -338,6 +338,8 @@ describe('drawer', () => {
       'Contact Us',
       'Support Us',
     ]);
+    // Every name is shown whole, on as many lines as it needs.
+    for (const name of rows) expect(drawer.getByText(name).props.numberOfLines).toBeUndefined();
     expect(drawer.getByTestId('drawer-image').props.source).toEqual([
       { uri: `${testDomain}/images/drawer_header.svg` },
     ]);
@@ -475,7 +477,8 @@ describe('lifecycle', () => {
     await advance(0);
     expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
     act(() => emit('active'));
-    await advance(0);
+    // The new theme blends in over 200 ms.
+    await advance(200);
     expect(appBarColor()).toBe(AppTheme.darkTheme.appBar.backgroundColor);
     expect(currentRoute()).toBe('Home');
   });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Appearance as DeviceAppearance, StyleSheet } from 'react-native';
 
 import { Settings } from '../models/app_settings_model';
@@ -8,8 +10,10 @@ import { keyValue } from '../platform/key_value/fake';
 import { links } from '../platform/links/fake';
 import { notifications } from '../platform/notifications/fake';
 import { packageInfo } from '../platform/package_info/fake';
+import { statusBar } from '../platform/status_bar/fake';
 import { timePicker } from '../platform/time_picker/fake';
 import { ApplicationState } from '../state/app_state';
+import { glyphOf } from '../test/icons';
 import { advance, renderApp, renderScreen, resetPlatform } from '../test/render';
 import { cssColor } from '../theme/color';
 import { AppTheme } from '../theme/theme';
@@ -120,15 +124,20 @@ describe('settings screen in the running app', () => {
   it('a "Dark" pick is stored, turns the page dark and the chip green, and survives a restart', async () => {
     const view = await startAndOpenSettings();
     expect(pageBackground()).toBe(light.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#2cccd3', iconStyle: 'dark' });
     expect(chipBackground('Light')).toBe(green);
     expect(chip('Light')).toBeChecked();
 
     fireEvent.press(chip('Dark'));
-    // The colour set blends over 200 ms.
-    await advance(200);
+    // The whole page blends over 200 ms.
+    await advance(100);
+    expect(pageBackground()).not.toBe(light.pageBackground);
+    expect(pageBackground()).not.toBe(dark.pageBackground);
+    await advance(100);
     expect(keyValue.data.get('theme_id')).toBe('2');
     expect(Preferences.selectedThemeId).toBe(2);
     expect(pageBackground()).toBe(dark.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#222222', iconStyle: 'light' });
     expect(chipBackground('Dark')).toBe(green);
     expect(chipBackground('Light')).toBe(dark.drawerBackground);
     expect(chip('Dark')).toBeChecked();
@@ -153,7 +162,7 @@ describe('settings screen in the running app', () => {
     await startAndOpenSettings({ theme_id: '2' });
     expect(pageBackground()).toBe(dark.pageBackground);
     fireEvent.press(chip('Light'));
-    // The colour set blends over 200 ms.
+    // The theme blends over 200 ms.
     await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('1');
     expect(pageBackground()).toBe(light.pageBackground);
@@ -170,7 +179,8 @@ describe('settings screen in the running app', () => {
     device.scheme = scheme;
     await startAndOpenSettings();
     fireEvent.press(chip('System'));
-    await advance(0);
+    // A change of theme blends over 200 ms.
+    await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('0');
     expect(chipBackground('System')).toBe(green);
     expect(chip('System')).toBeChecked();
@@ -188,7 +198,7 @@ describe('settings screen in the running app', () => {
     expect(listeners.length).toBeGreaterThan(0);
     act(() => listeners.forEach((listener) => listener('background')));
     act(() => listeners.forEach((listener) => listener('active')));
-    await advance(0);
+    await advance(200);
     expect(pageBackground()).toBe(dark.pageBackground);
   });
 
@@ -208,6 +218,19 @@ describe('settings screen in the running app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Facebook page' }));
     await advance(0);
     expect(links.opened[0]).toMatchObject({ url: expect.stringContaining('100000000000001') });
+  });
+
+  it.each([
+    ['Facebook page', glyphOf(Feather, 'facebook'), Feather.getFontFamily()],
+    [
+      'Rate App',
+      glyphOf(MaterialCommunityIcons, 'comment-edit-outline'),
+      MaterialCommunityIcons.getFontFamily(),
+    ],
+  ])('the %s control shows an outlined icon', async (name, glyph, font) => {
+    await startAndOpenSettings();
+    const icon = within(screen.getByRole('button', { name })).getByText(glyph);
+    expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe(font);
   });
 
   it('the rating row opens the store page of this app', async () => {

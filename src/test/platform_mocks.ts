@@ -15,6 +15,7 @@ const services = [
   'time_picker',
   'ads',
   'fonts',
+  'status_bar',
 ] as const;
 
 export type PlatformService = (typeof services)[number];
