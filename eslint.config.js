@@ -33,6 +33,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A record's type and its reader share the record's name (`SubCategory`); the
+    // compiler already refuses a name declared twice as the same kind of thing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Playwright passes fixtures through a function named `use`, which is no React hook.
     // and wants fixtures without dependencies written as an empty pattern.
     files: ['e2e/**/*.ts'],

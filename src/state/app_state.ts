@@ -295,7 +295,7 @@ export class ApplicationState extends ChangeNotifier {
       const description =
         this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
       this.favs.push(
-        new FavModel({
+        FavModel.of({
           id: page.id,
           catId: page.id,
           catName: this.selectedCategory?.name ?? page.name,

@@ -57,7 +57,7 @@ export class Preferences {
   }
 
   static saveToFavs(favs: FavModel[]): Promise<void> {
-    const items = favs.map((fav) => JSON.stringify(fav.toJson()));
+    const items = favs.map((fav) => JSON.stringify(FavModel.toJson(fav)));
     return Preferences._set(prefKeys.favorites, JSON.stringify(items));
   }
 
