@@ -106,7 +106,9 @@ describe('favourites tab', () => {
     await advance(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Countable nouns' }));
-    expect(appState.selectedSubCategory && SubCategory.toJson(appState.selectedSubCategory)).toEqual({
+    expect(
+      appState.selectedSubCategory && SubCategory.toJson(appState.selectedSubCategory),
+    ).toEqual({
       id: 10112,
       parent_category_id: 10112,
       name: 'Parts of speech',

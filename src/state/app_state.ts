@@ -129,8 +129,7 @@ export class ApplicationState extends ChangeNotifier {
   }
 
   /** Only notifies; the flag itself is not kept. */
-  async setHideForShare(flag: boolean): Promise<void> {
-    void flag;
+  async setHideForShare(_flag: boolean): Promise<void> {
     this.notifyListeners();
   }
 

@@ -42,7 +42,9 @@ describe('deferred loads', () => {
     await advance(1999);
     expect(appState.favs).toEqual([]);
     await advance(1);
-    expect(appState.favs.map((f) => FavModel.toJson(f))).toEqual(stored.map((f) => FavModel.toJson(f)));
+    expect(appState.favs.map((f) => FavModel.toJson(f))).toEqual(
+      stored.map((f) => FavModel.toJson(f)),
+    );
     expect(listener).not.toHaveBeenCalled();
   });
 
