@@ -8,6 +8,16 @@ import { spawnSync } from 'node:child_process';
 import { categoriesFromJson } from '../src/models/categories';
 import { subCategoriesFromJson } from '../src/models/sub_categories';
 
+// Each timing starts after a collection: without one exposed, run again with it.
+const gc = (globalThis as { gc?: () => void }).gc;
+if (gc === undefined) {
+  const again = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', __filename], {
+    stdio: 'inherit',
+  });
+  process.exit(again.status ?? 1);
+}
+const collect: () => void = gc;
+
 const documentBytes = 5_000_000;
 const rounds = Math.max(5, Number(process.env.BENCH_READER_ROUNDS ?? 25));
 const warmUpRounds = 3;
@@ -56,15 +66,6 @@ const subCategoriesText = envelope({
     sub_categories: i % 4 === 0 ? 3 : 0,
   })),
 });
-
-const gc = (globalThis as { gc?: () => void }).gc;
-if (gc === undefined) {
-  const again = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', __filename], {
-    stdio: 'inherit',
-  });
-  process.exit(again.status ?? 1);
-}
-const collect: () => void = gc;
 
 function timed(work: () => unknown): number {
   collect();
