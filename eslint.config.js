@@ -1,6 +1,7 @@
 // Flat config: Expo's rules for React Native code, type-aware checks of the
 // app's promises and switches, no import cycles, and a guard that keeps vendor
 // SDKs inside the platform layer.
+/* global __dirname -- this file runs as a Node module */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
