@@ -201,6 +201,7 @@ const unreadable: unique symbol = Symbol('unreadable');
 /** What the in-place walk yields for an object that must be copied instead. */
 const mustCopy: unique symbol = Symbol('must copy');
 
+/** A value the walk read; the signatures name the sentinels beside it for the reader's sake. */
 type Read = unknown;
 
 /**
