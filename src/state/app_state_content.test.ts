@@ -177,8 +177,8 @@ describe('getContent', () => {
 });
 
 describe('favourites before their timed load', () => {
-  const stored = [7, 8, 9].map(
-    (id) => new FavModel({ id, catId: id, catName: 'Grammar', title: `Page ${id}` }),
+  const stored = [7, 8, 9].map((id) =>
+    FavModel.of({ id, catId: id, catName: 'Grammar', title: `Page ${id}` }),
   );
 
   beforeEach(async () => {
