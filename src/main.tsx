@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
@@ -12,15 +11,18 @@ import { SnackBarHost } from './custom/snack_bar_host';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gestures';
 import { TimePickerHost } from './platform/time_picker';
 import { DirectoryListingScreen } from './screen/dir_listing_screen';
 import { SettingsErrorScreen } from './screen/error/settings_error_screen';
 import { HomeScreen } from './screen/home_screen';
 import { InitScreen } from './screen/init_screen';
-import { PracticeResultsScreen } from './screen/practice/practice_results';
-import { PracticeReviewScreen } from './screen/practice/practice_review_screen';
+import {
+  PracticeResultsScreen,
+  PracticeReviewScreen,
+  ShowContentScreen,
+} from './screen/lazy_screens';
 import { SettingsScreen } from './screen/settings_screen';
-import { ShowContentScreen } from './screen/show_content';
 import { ApplicationState } from './state/app_state';
 import { ModelsProvider } from './state/models_provider';
 import { navigationTheme } from './theme/navigation_theme';
@@ -79,7 +81,7 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ModelsProvider appState={state}>
           <FrameworkErrorBoundary>
@@ -87,7 +89,7 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
           </FrameworkErrorBoundary>
         </ModelsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -89,6 +89,9 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const controller = useTabController(appState);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's rows (and the icons they fetch) are built when it first opens.
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (drawerOpen && !drawerShown) setDrawerShown(true);
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -111,7 +114,9 @@ export function HomeScreen() {
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() => <CustomDrawer closeDrawer={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() =>
+        drawerShown ? <CustomDrawer closeDrawer={() => setDrawerOpen(false)} /> : null
+      }
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View

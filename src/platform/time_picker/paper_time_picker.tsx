@@ -9,12 +9,10 @@ import {
 } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
-import { PickRequests } from './pick_requests';
+import { pickRequests as requests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
 registerTranslation('en', en);
-
-const requests = new PickRequests();
 
 export const timePicker = {
   pick(initial: TimeOfDay): Promise<TimeOfDay | null> {

@@ -48,3 +48,6 @@ export class PickRequests {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** The one request store of the app, shared by `pick`, the root host and the dialog. */
+export const pickRequests = new PickRequests();
