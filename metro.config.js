@@ -3,6 +3,7 @@
 // other build settings must not share Metro's transform cache.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,5 +16,27 @@ const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slic
 
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+
+// On the web, the material components library draws its icons through the
+// app's community icon view, which fetches the icon set's large glyph table
+// only when an icon is first drawn.
+const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const communityIcon = path.join(__dirname, 'src', 'platform', 'icons', 'index.web.tsx');
+const communityIconNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    communityIconNames.has(moduleName) &&
+    context.originModulePath.includes(paperFolder)
+  ) {
+    return { type: 'sourceFile', filePath: communityIcon };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -3,7 +3,7 @@
 import { lazyView } from '../custom/lazy_view';
 
 export const ShowContentScreen = lazyView(() =>
-  import('./show_content').then((module) => module.ShowContentScreen),
+  import('./html_screens').then((module) => module.ShowContentScreen),
 );
 
 export const PracticeResultsScreen = lazyView(() =>
@@ -11,7 +11,7 @@ export const PracticeResultsScreen = lazyView(() =>
 );
 
 export const PracticeReviewScreen = lazyView(() =>
-  import('./practice/practice_review_screen').then((module) => module.PracticeReviewScreen),
+  import('./html_screens').then((module) => module.PracticeReviewScreen),
 );
 
 /** Every lazily loaded page. */
