@@ -5,7 +5,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
-import { ContactUsForm } from './custom/contact_us_form';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { FirebaseUtils } from './firebase/firebase_utils';
@@ -18,11 +17,12 @@ import { SettingsErrorScreen } from './screen/error/settings_error_screen';
 import { HomeScreen } from './screen/home_screen';
 import { InitScreen } from './screen/init_screen';
 import {
+  ContactUsForm,
   PracticeResultsScreen,
   PracticeReviewScreen,
+  SettingsScreen,
   ShowContentScreen,
 } from './screen/lazy_screens';
-import { SettingsScreen } from './screen/settings_screen';
 import { ApplicationState } from './state/app_state';
 import { ModelsProvider } from './state/models_provider';
 import { navigationTheme } from './theme/navigation_theme';

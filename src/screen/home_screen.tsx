@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
-import { CustomDrawer } from '../custom/drawer';
 import { IconSettings } from '../custom/icon_settings';
 import { logHomeTapEvent } from '../firebase/firebase_utils';
 import { type ApplicationState } from '../state/app_state';
@@ -17,6 +16,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import { tabViewFor } from './home_tab_views';
+import { CustomDrawer } from './lazy_screens';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
 export const scrollingTabCount = 4;
