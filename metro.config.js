@@ -17,7 +17,8 @@ const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slic
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
-// On the web, the material components library draws its icons through the
+// On the web, the app's imports of the material components library take the
+// parts it uses only (src/theme/paper_subset.js); and the library draws its icons through the
 // app's community icon view, which fetches the icon set's large glyph table
 // only when an icon is first drawn.
 const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
@@ -27,8 +28,18 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+const srcFolder = path.join(__dirname, 'src') + path.sep;
+const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-paper' &&
+    context.originModulePath.startsWith(srcFolder) &&
+    context.originModulePath !== paperSubset
+  ) {
+    return { type: 'sourceFile', filePath: paperSubset };
+  }
   if (
     platform === 'web' &&
     communityIconNames.has(moduleName) &&
