@@ -31,7 +31,8 @@ function importedNames(): Map<string, string> {
 }
 
 describe('the web subset of the material components', () => {
-  // Plain JavaScript read by the bundler only; loaded here as the web build loads it.
+  // Plain JavaScript read by the bundler only, without type declarations: loaded as a value.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const subset = require('./paper_subset') as Record<string, unknown>;
   const names = [...importedNames()];
 
