@@ -93,25 +93,30 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   );
 }
 
-let ready: Promise<void> | undefined;
+let ready: Promise<ApplicationState> | undefined;
 
 /** Shows nothing until the preferences store is open, then the root view. */
 function Bootstrap() {
-  const [open, setOpen] = useState(false);
+  const [appState, setAppState] = useState<ApplicationState | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    void ready?.then(() => alive && setOpen(true));
+    void ready?.then((state) => alive && setAppState(state));
     return () => {
       alive = false;
     };
   }, []);
-  return open ? <MyApp /> : null;
+  return appState === undefined ? null : <MyApp appState={appState} />;
 }
 
-/** Entry point: analytics start without waiting; the store is opened before the first view. */
+/**
+ * Entry point: analytics start without waiting; the store is opened before
+ * the first view. The application state, whose start-up chain makes the
+ * first request, is created as soon as the store is open, so that the
+ * request does not wait for the first frame to be built.
+ */
 export function main(): void {
   void FirebaseUtils.init();
   AppReview.init();
-  ready = Preferences.init();
+  ready = Preferences.init().then(() => new ApplicationState());
   registerRootComponent(Bootstrap);
 }
