@@ -8,7 +8,7 @@ import { filterMenu, MenuData } from '../models/menu_list';
 import type { MyAppModel } from '../models/my_apps_model';
 import type { PracticeQuestions } from '../models/practice_questions';
 import { PracticeResult } from '../models/practice_result';
-import { NoInternet, type ServiceResult, Success } from '../models/status';
+import { Failure, NoInternet, type ServiceResult, Success } from '../models/status';
 import type { SubCategories, SubCategory } from '../models/sub_categories';
 import { packageInfo as packageInfoService } from '../platform/package_info';
 import type { PackageInfo } from '../platform/package_info/types';
@@ -34,6 +34,7 @@ import {
   openHome,
   openSettingsErrorScreen,
 } from '../utils/navigation/navigation_utils';
+import { isValidId } from '../utils/navigation/route_ids';
 import { NotificationService } from '../utils/notifications/notifications';
 import { Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
@@ -83,6 +84,7 @@ export class ApplicationState extends ChangeNotifier {
   myApps: MyAppModel[] = [];
   notificationTime: TimeOfDay;
   favs: FavModel[] = [];
+  private _favsLoad: Promise<void> | undefined;
   practiceResult = new PracticeResult();
   practiceCache = new Map<number, PracticeQuestions>();
   practiceQuestions: PracticeQuestions | undefined;
@@ -240,6 +242,8 @@ export class ApplicationState extends ChangeNotifier {
   // Lists and pages.
 
   async getSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
+    // An id that no list can have (a mistyped address) is not asked for.
+    if (!isValidId(parentId)) return new Failure();
     void this.setSubCatsLoading(true);
     const result = await Services.getSubCategories(parentId);
     void this.setSubCatsLoading(false);
@@ -250,6 +254,11 @@ export class ApplicationState extends ChangeNotifier {
   private _contentRequests = 0;
   /** The id of the page `descriptionData` was loaded for. */
   private _descriptionPageId: number | undefined;
+
+  /** The id of the page whose document `descriptionData` holds; none before the first load. */
+  get descriptionPageId(): number | undefined {
+    return this._descriptionPageId;
+  }
 
   async getContent(): Promise<void> {
     const request = ++this._contentRequests;
@@ -262,6 +271,9 @@ export class ApplicationState extends ChangeNotifier {
       // wrong title: the later load stores its page and ends the loading.
       if (request !== this._contentRequests) return;
       if (selected !== undefined && result instanceof DescriptionData) {
+        // The heart is right even before the timed load of the favourites.
+        await this._storedFavsLoaded();
+        if (request !== this._contentRequests) return;
         this.descriptionData = result;
         this._descriptionPageId = selected.id;
         this.isFavorite = this.isInFavorites() !== -1;
@@ -280,6 +292,8 @@ export class ApplicationState extends ChangeNotifier {
   async saveToFavs(): Promise<void> {
     const page = this.selectedSubCategory;
     if (page === undefined) return;
+    // A save before the timed load starts from the stored list, so none is lost.
+    await this._storedFavsLoaded();
     const index = this.isInFavorites();
     const wasFavorite = index !== -1;
     this.isFavorite = !wasFavorite;
@@ -327,9 +341,22 @@ export class ApplicationState extends ChangeNotifier {
   // Favourites and other apps.
 
   async loadFavs(): Promise<void> {
-    later(delays.loadFavs, async () => {
-      this.favs = await Preferences.getFavs();
+    later(delays.loadFavs, () => this._storedFavsLoaded());
+  }
+
+  /**
+   * Reads the stored favourites into memory, once, merged with any already
+   * there: from then on the list in memory is the one kept, and every later
+   * call finds it loaded. Whatever needs the list before the timed load (a
+   * save, the heart of a page) calls this first.
+   */
+  private _storedFavsLoaded(): Promise<void> {
+    this._favsLoad ??= Preferences.getFavs().then((stored) => {
+      // Entries already in memory and not stored are kept after the stored ones.
+      const storedIds = new Set(stored.map((fav) => fav.id));
+      this.favs = [...stored, ...this.favs.filter((fav) => !storedIds.has(fav.id))];
     });
+    return this._favsLoad;
   }
 
   async getMyApps(): Promise<void> {
@@ -371,7 +398,7 @@ export class ApplicationState extends ChangeNotifier {
     const result = await Services.postFeedback(subject, feedback, name);
     if (result instanceof Success) {
       void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
-      closeScreen(delays.closeAfterFeedback);
+      closeScreen(delays.closeAfterFeedback, 'ContactUs');
     } else if (result instanceof NoInternet) {
       void Utils.showSnackBar(internetErrorMessage);
     } else {
