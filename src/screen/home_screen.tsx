@@ -8,10 +8,11 @@ import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
 import { IconSettings } from '../custom/icon_settings';
-import { logHomeTapEvent } from '../firebase/firebase_utils';
+import { logHomeTapEvent } from '../firebase/settings_event';
 import { type ApplicationState } from '../state/app_state';
-import { useAppState, useListen } from '../state/models_provider';
+import { useAppState } from '../state/models_provider';
 import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
+import { useListen } from '../state/use_listen';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { lazyView } from '../../custom/lazy_view';
+import { useListen } from '../../state/use_listen';
 import { pickRequests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
@@ -36,11 +37,7 @@ const PaperTimePickerHost = lazyView<TimePickerHostProps>(
 
 /** The time picker's place at the root: nothing until a time is asked for. */
 export function TimePickerHost(props: TimePickerHostProps) {
-  const pending = useSyncExternalStore(
-    pickRequests.subscribe,
-    pickRequests.pending,
-    pickRequests.pending,
-  );
+  const pending = useListen(pickRequests).pending();
   if (pending === null) return null;
   return <PaperTimePickerHost {...props} />;
 }
