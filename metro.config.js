@@ -51,3 +51,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// On the web, a module runs when one of its exports is first used rather than
+// when a module that imports it runs: the start-up chain's first request then
+// waits only for the code it needs, and the views' code runs while the
+// requests are on their way.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = (await getTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};

@@ -11,7 +11,6 @@ import { AppBuilder } from './custom/app_builder';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { ThemeStatusBar } from './custom/theme_status_bar';
-import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
@@ -32,12 +31,12 @@ import { ApplicationState } from './state/app_state';
 import { ModelsProvider } from './state/models_provider';
 import { navigationTheme } from './theme/navigation_theme';
 import { AppThemeProvider, useAppTheme } from './theme/theme_context';
-import { AppReview } from './utils/app_review/in_app_review';
 import { navKey } from './utils/constants';
 import { appLinking, documentTitle } from './utils/navigation/linking';
 import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
+import { startChain } from './start_chain';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -179,14 +178,16 @@ function Bootstrap() {
 }
 
 /**
- * Entry point: analytics start without waiting; the store is opened before
- * the first view. The application state, whose start-up chain makes the
- * first request, is created as soon as the store is open, so that the
- * request does not wait for the first frame to be built.
+ * Shows the root view once `state` (the application state, created as soon
+ * as the store is open) is there. The state's start-up chain has begun by
+ * then, so its first request never waits for the first frame.
  */
-export function main(): void {
-  void FirebaseUtils.init();
-  AppReview.init();
-  ready = Preferences.init().then(() => new ApplicationState());
+export function showApp(state: Promise<ApplicationState>): void {
+  ready = state;
   registerRootComponent(Bootstrap);
+}
+
+/** Entry point: the start-up chain begins, then the root view is registered. */
+export function main(): void {
+  showApp(startChain());
 }

@@ -1,0 +1,3 @@
+// The views of the app and the root view's registration: on the web, the
+// code fetched behind `import()` while the start-up chain makes its requests.
+export { showApp } from './main';
