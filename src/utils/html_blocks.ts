@@ -27,7 +27,7 @@ const voidElements = new Set([
 ]);
 
 /** Elements whose content is not markup; they are dropped with their content. */
-const droppedElements = new Set([
+export const droppedElements: ReadonlySet<string> = new Set([
   'script',
   'style',
   'iframe',
