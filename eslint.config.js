@@ -39,6 +39,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Build-time modules that Node loads as CommonJS, like app.config.js.
+    files: ['config/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
     // jest.mock factories run before imports and can only require.
     files: ['src/test/setup_*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
