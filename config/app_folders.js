@@ -86,6 +86,12 @@ const appSchema = v.strictObject({
  * @typedef {{ ok: true, folder: string, app: AppValues } | { ok: false, errors: string[] }} AppFolderResult
  */
 
+/** The ad network's published sample app ids: with them the SDK serves test ads only. */
+const sampleAdmobAppIds = new Set([
+  'ca-app-pub-3940256099942544~3347511713',
+  'ca-app-pub-3940256099942544~1458002511',
+]);
+
 /** Environment variables that override one member each, by member path. */
 const overrides = [
   ['APP_NAME', ['name']],
@@ -275,6 +281,7 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
 /**
  * Files an app names that are not there. Firebase files that app.json does
  * not name are looked for in the folder, and only needed for a native build.
+ * Sample ad app ids are worth a warning: they are right for development only.
  */
 /**
  * @param {AppValues} app
@@ -288,6 +295,11 @@ function missingFiles(app) {
     if (!exists(p)) errors.push(`images.${key}: ${p} does not exist`);
   }
   for (const platform of ['android', 'ios']) {
+    if (sampleAdmobAppIds.has(app[platform].admobAppId)) {
+      warnings.push(
+        `${platform}.admobAppId: the ad network's sample app id; a store build needs the app's own`,
+      );
+    }
     const file = app[platform].googleServicesFile;
     if (exists(file.path)) continue;
     const message = `${platform}.googleServicesFile: ${file.path} does not exist`;

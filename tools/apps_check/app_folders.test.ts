@@ -123,8 +123,14 @@ describe('apps:check', () => {
       ],
       ['good', []],
     ]);
-    // Firebase files that app.json does not name are needed for a native build only.
-    expect(reports[1].warnings).toHaveLength(2);
+    // Firebase files that app.json does not name are needed for a native build only;
+    // the sample's ad app ids are right for development only.
+    expect(reports[1].warnings).toEqual([
+      expect.stringMatching(/android\.admobAppId: the ad network's sample app id/),
+      expect.stringMatching(/android\.googleServicesFile: .* a native build needs it/),
+      expect.stringMatching(/ios\.admobAppId: the ad network's sample app id/),
+      expect.stringMatching(/ios\.googleServicesFile: .* a native build needs it/),
+    ]);
     expect(appsCheckExitCode(reports)).toBe(1);
     expect(appsCheckExitCode(reports.slice(1))).toBe(0);
     expect(appsCheckText(reports)).toMatch(/^gaps: 2 problems\n {2}error: .*splash/m);
