@@ -10,7 +10,7 @@ import { myAppModelFromJson } from '../../src/models/my_apps_model';
 import { isOptionIndex, practiceQuestionsFromJson } from '../../src/models/practice_questions';
 import { subCategoriesFromJson, type SubCategory } from '../../src/models/sub_categories';
 import { http } from '../../src/platform/http/fetch_http';
-import { charsetOf, DecodeError, decodeBody } from '../../src/utils/charset';
+import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/utils/charset';
 import { isAllowedLink } from '../../src/utils/link_rules';
 import { menuAction } from '../../src/utils/menu_action';
 import { platformMember } from '../../src/utils/platform_member';
@@ -22,19 +22,6 @@ import { notMade, RequestPool } from './request_pool';
 
 /** The ad network's published test ad units: they never earn anything. */
 const testAdUnitPrefix = 'ca-app-pub-3940256099942544/';
-
-const knownCharsets = new Set([
-  'utf-8',
-  'utf8',
-  'iso-8859-1',
-  'iso8859-1',
-  'iso_8859-1',
-  'latin1',
-  'latin-1',
-  'l1',
-  'us-ascii',
-  'ascii',
-]);
 
 export type Outcome =
   | { kind: 'checked' }
@@ -121,7 +108,7 @@ export async function checkServer(
               `names no charset (${contentType ?? 'no content type'}): the app guesses UTF-8, else Latin-1`,
             ),
           );
-        } else if (!knownCharsets.has(report.charset)) {
+        } else if (!isKnownCharset(report.charset)) {
           add(
             report,
             finding(

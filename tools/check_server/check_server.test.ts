@@ -130,11 +130,11 @@ describe('check-server on the sample content', () => {
   });
 });
 
-/** A server of raw answers for the other-apps address: bytes that are not UTF-8. */
-async function badUtf8Server(): Promise<string> {
+/** A server for the other-apps address that answers `bytes` under `contentType`. */
+async function rawServer(contentType: string, bytes: number[]): Promise<string> {
   const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(Buffer.from([0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d])); // ["\xc3("]
+    res.writeHead(200, { 'content-type': contentType });
+    res.end(Buffer.from(bytes));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   servers.push({
@@ -142,6 +142,12 @@ async function badUtf8Server(): Promise<string> {
   });
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/apps.json`;
 }
+
+/** Points the settings' other-apps address at a raw server. */
+const otherAppsFrom = (contentType: string, bytes: number[]) => async (dir: string) => {
+  const url = await rawServer(contentType, bytes);
+  editJson(dir, 'settings.json', (d) => (d.data.free_apps.android.apps_url = url));
+};
 
 describe('check-server on faulty content', () => {
   const deepPage = `${'<div>'.repeat(40)}deep${'</div>'.repeat(40)}`;
@@ -234,11 +240,14 @@ describe('check-server on faulty content', () => {
     },
     {
       name: 'an other-apps list that is not valid UTF-8',
-      edit: async (dir) => {
-        const url = await badUtf8Server();
-        editJson(dir, 'settings.json', (d) => (d.data.free_apps.android.apps_url = url));
-      },
+      // ["\xc3("]: a lead byte followed by one that cannot continue it.
+      edit: otherAppsFrom('application/json; charset=utf-8', [0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d]),
       expected: 'error invalid-utf8 other_apps ',
+    },
+    {
+      name: 'an other-apps list in a charset the app does not know',
+      edit: otherAppsFrom('application/json; charset=koi8-r', [0x5b, 0x5d]),
+      expected: 'error unknown-charset other_apps ',
     },
   ];
 
