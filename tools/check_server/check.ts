@@ -292,11 +292,7 @@ export async function checkServer(
           ),
         );
       }
-      work.push(
-        category.is_practice
-          ? checkPractice(category.id)
-          : checkList(category.id, 1).then(() => {}),
-      );
+      work.push(category.is_practice ? checkPractice(category.id) : checkCategoryList(category.id));
     });
     await Promise.all(work);
   }
@@ -322,6 +318,11 @@ export async function checkServer(
         );
       }
     });
+  }
+
+  async function checkCategoryList(id: number): Promise<void> {
+    if (options.depth === 0) notFollowed += 1;
+    else await checkList(id, 1);
   }
 
   /** Checks one list and what is below it; says what the server answered for it. */

@@ -114,6 +114,22 @@ describe('check-server on the sample content', () => {
     expect(stdout).not.toContain(DEV_API_KEY);
   });
 
+  it.each([
+    // The sample has three content categories, with lists three levels deep.
+    [0, 0, 3],
+    [1, 3, 4],
+    [3, 9, 0],
+  ])('with --depth %i fetches %i lists and leaves %i unfollowed', async (depth, lists, left) => {
+    const server = await serve();
+    const run = await checkJson(server.url, '--depth', String(depth), '--pages', '0');
+    const report = run.report as unknown as {
+      requests: { endpoint: string }[];
+      listsNotFollowed: number;
+    };
+    expect(report.requests.filter((r) => r.endpoint === 'get_sub_categories')).toHaveLength(lists);
+    expect(report.listsNotFollowed).toBe(left);
+  });
+
   it('shows a progress line on a terminal and clears it at the end', async () => {
     const server = await serve();
     let stderr = '';
