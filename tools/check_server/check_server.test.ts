@@ -12,7 +12,7 @@ import { startServer, type RunningServer } from '../../server/http_server';
 import { removeTempDirs, SAMPLE_CONTENT_DIR, tempDir } from '../../server/test_helpers';
 import type { Fault, FaultEndpoint } from '../../server/types';
 import { runCli } from './cli';
-import type { Finding } from './findings';
+import type { Finding, RequestReport } from './findings';
 
 const servers: { close(): Promise<void> }[] = [];
 
@@ -74,7 +74,12 @@ async function check(url: string, ...args: string[]): Promise<Run> {
 
 async function checkJson(url: string, ...args: string[]) {
   const run = await check(url, '--json', ...args);
-  const report = JSON.parse(run.stdout) as { findings: Finding[]; requestsNotMade: number };
+  const report = JSON.parse(run.stdout) as {
+    findings: Finding[];
+    requests: RequestReport[];
+    requestsNotMade: number;
+    listsNotFollowed: number;
+  };
   return { ...run, report };
 }
 
