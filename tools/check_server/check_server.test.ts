@@ -126,11 +126,7 @@ describe('check-server on the sample content', () => {
     [3, 9, 0],
   ])('with --depth %i fetches %i lists and leaves %i unfollowed', async (depth, lists, left) => {
     const server = await serve();
-    const run = await checkJson(server.url, '--depth', String(depth), '--pages', '0');
-    const report = run.report as unknown as {
-      requests: { endpoint: string }[];
-      listsNotFollowed: number;
-    };
+    const { report } = await checkJson(server.url, '--depth', String(depth), '--pages', '0');
     expect(report.requests.filter((r) => r.endpoint === 'get_sub_categories')).toHaveLength(lists);
     expect(report.listsNotFollowed).toBe(left);
   });
