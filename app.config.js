@@ -63,7 +63,8 @@ module.exports = {
       withDynamicFrameworks,
     ],
     extra: {
-      // Read by the web build in place of the native host's answer.
+      // This app's content server and key: the host channel's answer on every
+      // platform, unless a host app's native module gives its own.
       contentDomain: app.content.domain,
       contentApiKey: app.content.apiKey,
       packageName: app.android.package,
