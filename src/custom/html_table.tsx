@@ -10,6 +10,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type TableCell, type TableLayout, tableLayout } from '../utils/table_layout';
+import { slicedTableOf } from '../utils/table_slices';
 
 /** Padding and borders of the cells, as the page's style rules set them. */
 export interface TableCellBox {
@@ -68,10 +69,12 @@ export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
     const { tnode } = props;
     const fontSize = tnode.styles.nativeTextFlow.fontSize ?? 14;
     const letterSpacing = tnode.styles.nativeTextFlow.letterSpacing ?? 0;
-    const layout = useMemo(
-      () => tableLayout(tableRows(tnode), { fontSize, letterSpacing, ...box }),
-      [tnode, fontSize, letterSpacing],
-    );
+    // A slice of a long table takes the columns of the whole table, so that the slices line up.
+    const layout = useMemo(() => {
+      const metrics = { fontSize, letterSpacing, ...box };
+      const whole = slicedTableOf(tnode.domNode);
+      return whole === undefined ? tableLayout(tableRows(tnode), metrics) : whole.layout(metrics);
+    }, [tnode, fontSize, letterSpacing]);
     const table = (
       <TableLayoutContext.Provider value={layout}>
         <TDefaultRenderer

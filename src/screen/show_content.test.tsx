@@ -15,6 +15,7 @@ import { links } from '../platform/links/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState, delays } from '../state/app_state';
 import { sampleContentDir, testDomain } from '../test/content_server';
+import { layOutLongLists } from '../test/long_lists';
 import { advance, renderScreen, resetPlatform } from '../test/render';
 import { cssColor } from '../theme/color';
 import { AppTheme } from '../theme/theme';
@@ -113,6 +114,13 @@ async function untilLoaded(appState: ApplicationState, ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+  await layOutLongLists();
+}
+
+/** Lets a page shown with `showPage` parse and lay out its first rows. */
+async function pageShown(): Promise<void> {
+  await advance(0);
+  await layOutLongLists();
 }
 
 /** Opens the viewer on `page` and lets the 200 ms wait and the load end. */
@@ -247,7 +255,7 @@ describe('the page', () => {
       '<table><tr><th>A</th><th>B</th></tr><tr><td>1</td><td>two words</td></tr></table>';
     const wideRow = Array.from({ length: 12 }, (_, i) => `<td>Extraordinarily${i}</td>`).join('');
     showPage(`${narrow}<table><tr>${wideRow}</tr></table>`);
-    await advance(0);
+    await pageShown();
     const [small, wide] = screen.getAllByTestId('table');
     const scrollers = screen.getAllByTestId('table-scroller');
     expect(scrollers).toHaveLength(1);
@@ -279,7 +287,7 @@ describe('the page', () => {
 
   it('sets the default text style', async () => {
     showPage('<p>Plain words</p>');
-    await advance(0);
+    await pageShown();
     expect(flat(screen.getByText('Plain words'))).toMatchObject({
       fontSize: 18,
       letterSpacing: 1.1,
@@ -292,7 +300,7 @@ describe('the page', () => {
         '<style>p { color: red }</style><iframe src="https://x.test">frame text</iframe>' +
         '<p>After<script>inline script</script></p><!-- a comment -->',
     );
-    await advance(0);
+    await pageShown();
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.getByText('After')).toBeTruthy();
     for (const hidden of [/script text/, /color: red/, /frame text/, /inline script/, /comment/]) {
@@ -312,7 +320,7 @@ describe('the page', () => {
     ['intent://x#Intent;end', false],
   ])('a tap on a link to %s opens it: %s', async (href, opens) => {
     showPage(`<p>See <a href="${href.replace(/"/g, '&quot;')}">the link</a>.</p>`);
-    await advance(0);
+    await pageShown();
     fireEvent.press(screen.getByText('the link'));
     await advance(0);
     const opened = links.opened.map((o) => ('url' in o ? o.url : ''));
@@ -328,7 +336,7 @@ describe('the page', () => {
     // The page's own loading indicator shows until its first blocks are built.
     expect(within(screen.getByTestId('html-content')).getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Section 1')).toBeNull();
-    await advance(0);
+    await pageShown();
     expect(within(screen.getByTestId('html-content')).queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Section 1')).toBeTruthy();
     expect(screen.queryByText('Section 300')).toBeNull();
@@ -338,7 +346,7 @@ describe('the page', () => {
 describe('text size', () => {
   async function loaded() {
     const view = showPage('<h4>Heading</h4><p>Some words of the page.</p>');
-    await advance(0);
+    await pageShown();
     return view.appState;
   }
 
