@@ -25,3 +25,19 @@ export function longPage(count = 2000): string {
   parts.push(`<p>${lastMarker}.</p>`);
   return parts.join('\n');
 }
+
+export const tableFirstMarker = 'Row 1 of';
+export const tableLastMarker = 'End of the table page';
+
+/** A page that is one table of `rows` rows and `columns` columns, and a closing paragraph. */
+export function bigTablePage(rows = 2000, columns = 10): string {
+  const head = Array.from({ length: columns }, (_, c) => `<th>Column ${c + 1}</th>`).join('');
+  const body: string[] = [];
+  for (let r = 1; r <= rows; r++) {
+    const cells = [`<td>Row ${r} of ${rows}</td>`];
+    for (let c = 2; c <= columns; c++)
+      cells.push(`<td>${words[(r + c) % words.length]} ${r}.${c}</td>`);
+    body.push(`<tr>${cells.join('')}</tr>`);
+  }
+  return `<table><tr>${head}</tr>\n${body.join('\n')}\n</table><p>${tableLastMarker}.</p>`;
+}

@@ -142,18 +142,19 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
-      <TRenderEngineProvider
-        baseStyle={baseStyle}
-        // Headings and other sizes in ems follow the chosen text size.
-        emSize={fontSize}
-        tagsStyles={tagsStyles}
-        ignoredDomTags={ignoredContentTags}
-        customHTMLElementModels={mediaElementModels}
-      >
-        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
-          {page === null ? (
-            <Loading size={20} />
-          ) : (
+      {page === null ? (
+        <Loading size={20} />
+      ) : (
+        // Set up once the page's direction is known, so that its rows are drawn once.
+        <TRenderEngineProvider
+          baseStyle={baseStyle}
+          // Headings and other sizes in ems follow the chosen text size.
+          emSize={fontSize}
+          tagsStyles={tagsStyles}
+          ignoredDomTags={ignoredContentTags}
+          customHTMLElementModels={mediaElementModels}
+        >
+          <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
             <LongList
               style={styles.fill}
               data={page.rows}
@@ -163,9 +164,9 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
               estimatedItemSize={estimatedRowHeight}
               testID="html-content-list"
             />
-          )}
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      )}
     </View>
   );
 }

@@ -23,14 +23,17 @@ function layOut(node: HostNode, width: number, height: number): void {
  */
 export async function layOutLongLists(width = 400, height = 800, rowHeight = 50): Promise<void> {
   const measured = new Set<unknown>();
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 10; round++) {
     let fresh = 0;
     for (const scroller of scrollers()) {
-      if (!measured.has(scroller.instance ?? scroller)) {
-        measured.add(scroller.instance ?? scroller);
-        layOut(scroller, width, height);
-        fresh++;
-      }
+      if (measured.has(scroller.props.onLayout)) continue;
+      measured.add(scroller.props.onLayout);
+      layOut(scroller, width, height);
+      fresh++;
+    }
+    await act(async () => {});
+    // Rows are looked for again after each layout: drawing them may have changed the screen.
+    for (const scroller of scrollers()) {
       const rows = scroller.findAll(
         (node) =>
           (node.type as unknown) === 'View' &&
