@@ -276,3 +276,34 @@ describe('long tables', () => {
     );
   });
 });
+
+describe('a long table still coming in', () => {
+  const html =
+    '<p>before</p><table><tr><th>N</th></tr>' +
+    Array.from({ length: 500 }, (_, i) => `<tr><td>cell ${i}</td></tr>`).join('') +
+    '</table><p>after</p>';
+
+  it('shows its first slices before the page is parsed, and the same slices in the end', () => {
+    const blocks = new PageBlocks(html, 2000);
+    blocks.step();
+    blocks.step();
+    const early = elementsNamed(blocks.rows, 'table');
+    expect(early.length).toBeGreaterThan(0);
+    expect(blocks.done).toBe(false);
+    const whole = slicedTableOf(early[0])!;
+    const told = jest.fn();
+    whole.subscribe(told);
+    const before = whole.version;
+    blocks.all();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(whole.version).toBe(before + 1);
+    expect(whole.cells).toHaveLength(501);
+    for (const length of [50, 997, 24_000, html.length]) {
+      const rows = inSlices(html, length);
+      expect(textOfRows(rows)).toBe(textOfRows(blocks.rows));
+      expect(elementsNamed(rows, 'table').map((t) => t.children.length)).toEqual(
+        elementsNamed(blocks.rows, 'table').map((t) => t.children.length),
+      );
+    }
+  });
+});

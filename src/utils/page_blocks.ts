@@ -7,7 +7,7 @@ import { type ChildNode, Document, DomHandler, type Element, isTag, isText } fro
 import { Parser } from 'htmlparser2';
 
 import { cleanPageNodes, textOf, wrap } from './page_dom';
-import { sliceTable } from './table_slices';
+import { SlicedTable, sliceTable, tableRowsOf, tableSlice, tableSliceRows } from './table_slices';
 
 export interface PageRow {
   key: string;
@@ -101,6 +101,8 @@ export class PageBlocks {
   private group: ChildNode[] = [];
   private groupSize = 0;
   private finished = false;
+  /** A long table at the end of what is parsed so far, whose rows are laid out as they come. */
+  private openTable: { element: Element; whole: SlicedTable; taken: number } | null = null;
 
   constructor(
     private readonly html: string,
@@ -126,6 +128,7 @@ export class PageBlocks {
     } else {
       // The last top-level node may go on in the next slice.
       this.take(top.length - 1);
+      this.growTable(top[top.length - 1]);
       // What is complete shows now, unless it is a run of text the next slice may go on with.
       const last = this.group[this.group.length - 1];
       if (last !== undefined && !isInline(last)) this.endGroup();
@@ -145,6 +148,10 @@ export class PageBlocks {
   }
 
   private add(node: ChildNode): void {
+    if (this.openTable !== null && this.openTable.element === node) {
+      this.finishTable();
+      return;
+    }
     if (isTag(node) && documentWrappers.has(node.name)) {
       cleanPageNodes(node);
       for (const child of [...node.children]) this.add(child);
@@ -169,6 +176,46 @@ export class PageBlocks {
     }
     this.group.push(node);
     this.groupSize += blockSize(node);
+  }
+
+  /**
+   * Lays out the complete rows of a long table that is still being parsed, a
+   * slice at a time, so that its first rows show before its last are read.
+   */
+  private growTable(node: ChildNode | undefined): void {
+    if (node === undefined || !isTag(node) || node.name !== 'table') return;
+    // The last row may go on in the next slice.
+    const complete = tableRowsOf(node).length - 1;
+    if (this.openTable?.element !== node) {
+      if (complete < tableSliceRows) return;
+      this.endGroup();
+      this.openTable = { element: node, whole: new SlicedTable(), taken: 0 };
+    }
+    while (complete - this.openTable.taken >= tableSliceRows)
+      this.emitTableRows(tableSliceRows, false);
+  }
+
+  private finishTable(): void {
+    const open = this.openTable as NonNullable<PageBlocks['openTable']>;
+    const count = tableRowsOf(open.element).length;
+    while (open.taken < count) {
+      const left = count - open.taken;
+      this.emitTableRows(Math.min(left, tableSliceRows), left <= tableSliceRows);
+    }
+    open.whole.finish();
+    this.openTable = null;
+  }
+
+  private emitTableRows(count: number, last: boolean): void {
+    const open = this.openTable as NonNullable<PageBlocks['openTable']>;
+    const rows = tableRowsOf(open.element).slice(open.taken, open.taken + count);
+    const holder = wrap('tbody', rows);
+    cleanPageNodes(holder);
+    const kept = [...holder.children];
+    open.whole.add(kept.filter((row): row is Element => isTag(row)));
+    const first = open.taken === 0;
+    open.taken += count;
+    this.push([tableSlice(open.element, open.whole, kept, { first, last })]);
   }
 
   private limit(): number {

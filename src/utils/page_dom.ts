@@ -69,9 +69,7 @@ function isDropped(node: ChildNode): boolean {
   if (droppedTags.has(node.name)) return true;
   if (node.name in embeddedSourceAttribute) return !keepsEmbedded(node);
   // Links that would run code on a tap are links no more; their text stays.
-  if (node.name === 'a' && /^\s*(javascript|vbscript|data):/i.test(node.attribs.href ?? '')) {
-    delete node.attribs.href;
-  }
+  if (/^\s*(javascript|vbscript|data):/i.test(node.attribs.href ?? '')) delete node.attribs.href;
   // Handlers of events are code too.
   for (const name of Object.keys(node.attribs)) {
     if (name.startsWith('on')) delete node.attribs[name];
