@@ -23,7 +23,7 @@ import {
   longPage,
   tableFirstMarker,
   tableLastMarker,
-} from './long_page';
+} from '../server/long_pages';
 
 const root = path.join(__dirname, '..');
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);

@@ -8,7 +8,7 @@ import { textOf, wrap } from './page_dom';
 import { type TableCell, type TableLayout, tableLayout, type TableMetrics } from './table_layout';
 
 /** Rows of a table per slice; a table of no more rows is left whole. */
-export const tableSliceRows = 40;
+export const tableSliceRows = 10;
 
 /**
  * The rows of a whole table, which may still be growing while the page is

@@ -1,4 +1,4 @@
-// A long content page for the benchmarks: numbered sections, each with a
+// Long content pages for the sample content and the benchmarks: numbered sections, each with a
 // heading, text with the two inline colour codes the app recolours, and a
 // small table.
 
@@ -40,4 +40,9 @@ export function bigTablePage(rows = 2000, columns = 10): string {
     body.push(`<tr>${cells.join('')}</tr>`);
   }
   return `<table><tr>${head}</tr>\n${body.join('\n')}\n</table><p>${tableLastMarker}.</p>`;
+}
+
+/** A page of text inside `depth` nested elements. */
+export function deepPage(depth = 10_000, text = 'The text at the bottom of a deep page.'): string {
+  return `${'<div>'.repeat(depth)}<p>${text}</p>${'</div>'.repeat(depth)}`;
 }
