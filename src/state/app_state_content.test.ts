@@ -176,6 +176,36 @@ describe('getContent', () => {
   });
 });
 
+describe('favourites before their timed load', () => {
+  const stored = [7, 8, 9].map(
+    (id) => new FavModel({ id, catId: id, catName: 'Grammar', title: `Page ${id}` }),
+  );
+
+  beforeEach(async () => {
+    await Preferences.saveToFavs(stored);
+    void appState.loadFavs();
+  });
+
+  it('a page saved at 1.5 s joins the stored favourites, and the load at 2 s keeps it', async () => {
+    await jest.advanceTimersByTimeAsync(1500 - delays.content);
+    await open(nouns);
+    await appState.saveToFavs();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([7, 8, 9, 42]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(appState.favs.map((fav) => fav.id)).toEqual([7, 8, 9, 42]);
+  });
+
+  it('a stored favourite’s page shows as one from the first page on', async () => {
+    answers.set(8, page(8, 'Page 8', '<p>Eight</p>'));
+    await open(row(8, 'Eight'));
+    expect(appState.isFavorite).toBe(true);
+    await appState.saveToFavs();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([7, 9]);
+  });
+});
+
 describe('isInFavorites', () => {
   it('gives the position of the first entry with the page id, or -1', () => {
     appState.favs = [

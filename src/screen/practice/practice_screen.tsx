@@ -4,6 +4,7 @@ import { Button, TouchableRipple } from 'react-native-paper';
 
 import { HLoading } from '../../custom/h_loading';
 import { Divider } from '../../custom/divider';
+import { TextButton } from '../../custom/text_button';
 import { PracticeOptionListRow } from '../../custom/practice_options_list_row';
 import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { useAdManager, useAppState } from '../../state/models_provider';
@@ -124,15 +125,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
       <HLoading visible={appState.practiceLoading} />
       {appState.practiceLoading ? <View style={styles.flex} /> : null}
       {state.fetchFailed ? (
-        <Button
-          mode="text"
-          uppercase={false}
-          onPress={() => void getPracticeQuestions()}
-          accessibilityLabel={fetchFailedText}
-          labelStyle={styles.retryLabel}
-        >
-          {fetchFailedText}
-        </Button>
+        <TextButton label={fetchFailedText} onPress={() => void getPracticeQuestions()} />
       ) : null}
       {set !== undefined && question !== undefined ? (
         <QuestionUI
@@ -250,7 +243,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap30: { height: 30 },
   question: { fontWeight: '700', paddingHorizontal: 16 },
-  retryLabel: { textAlign: 'center' },
   buttonText: { fontSize: 14 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   notice: {

@@ -76,6 +76,7 @@ describe('Preferences', () => {
     await expect(Preferences.saveThemeId(2)).resolves.toBeUndefined();
     expect(Preferences.getThemeId()).toBe(2);
     await expect(Preferences.save('app_settings', '{}')).resolves.toBeUndefined();
+    await expect(Preferences.get('app_settings')).resolves.toBeNull();
     await expect(Preferences.init()).resolves.toBeUndefined();
     expect(Preferences.getThemeId()).toBe(1);
   });

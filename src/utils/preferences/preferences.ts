@@ -77,9 +77,14 @@ export class Preferences {
     return Preferences._set(prefKeys.notificationTime, time);
   }
 
-  /** A saved document copy, or null. */
+  /** A saved document copy, or null; a copy that cannot be read is no copy. */
   static async get(key: string): Promise<string | null> {
-    return documentStore.get(key);
+    try {
+      return await documentStore.get(key);
+    } catch (error) {
+      printLog(`preferences: could not read ${key}: ${String(error)}`);
+      return null;
+    }
   }
 
   static async save(key: string, value: string): Promise<void> {
