@@ -131,8 +131,7 @@ export class ApplicationState extends ChangeNotifier {
   }
 
   /** Only notifies; the flag itself is not kept. */
-  async setHideForShare(flag: boolean): Promise<void> {
-    void flag;
+  async setHideForShare(_flag: boolean): Promise<void> {
     this.notifyListeners();
   }
 
@@ -309,7 +308,7 @@ export class ApplicationState extends ChangeNotifier {
       const description =
         this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
       this.favs.push(
-        new FavModel({
+        FavModel.of({
           id: page.id,
           catId: page.id,
           catName: this.selectedCategory?.name ?? page.name,

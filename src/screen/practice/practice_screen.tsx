@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { TextButton } from '../../custom/text_button';
 import { PracticeOptionListRow } from '../../custom/practice_options_list_row';
 import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { useAdManager, useAppState } from '../../state/models_provider';
+import { useListen } from '../../state/use_listen';
 import { cssColor } from '../../theme/color';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_context';
@@ -48,7 +49,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
   const theme = useAppTheme();
 
   const [store] = useState(() => new PracticeFlowStore());
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const state = useListen(store).value;
   const alive = useRef(true);
   const noticeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
