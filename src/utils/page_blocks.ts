@@ -214,7 +214,7 @@ export class PageBlocks {
     const kept = [...holder.children];
     open.whole.add(kept.filter((row): row is Element => isTag(row)));
     // Their cells are read now, a slice at a time, not all at once when the table is drawn.
-    void open.whole.cells;
+    open.whole.readCells();
     const first = open.taken === 0;
     open.taken += count;
     this.push([tableSlice(open.element, open.whole, kept, { first, last })]);

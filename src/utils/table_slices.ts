@@ -40,9 +40,15 @@ export class SlicedTable {
   };
 
   get cells(): readonly (readonly TableCell[])[] {
-    while (this.read.length < this.rows.length)
-      this.read.push(cellsOf(this.rows[this.read.length]));
+    this.readCells();
     return this.read;
+  }
+
+  /** Reads the cells of the rows added since the last read. */
+  readCells(): void {
+    while (this.read.length < this.rows.length) {
+      this.read.push(cellsOf(this.rows[this.read.length]));
+    }
   }
 
   layout(metrics: TableMetrics): TableLayout {
