@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, cssWithOpacity, withOpacity } from '../theme/color';
+import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { directionStyle, textDirection } from '../utils/text_direction';
 import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
+import { RowButton } from './row_button';
 
 export interface ListRowProps {
   /** Position in its list: even rows get the stronger dot. */
@@ -34,16 +35,7 @@ export const ListRow = memo(function ListRow({
   const theme = useAppTheme();
   const accent = theme.myColors.success;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: theme.primaryColor }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
-      ]}
-    >
+    <RowButton label={title} onPress={onTap} style={styles.row}>
       <View
         testID="list-row-dot"
         style={[styles.dot, { backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))) }]}
@@ -76,7 +68,7 @@ export const ListRow = memo(function ListRow({
         color={cssColor(withOpacity(accent, 0.5))}
         accessibilityLabel={`Open ${title}`}
       />
-    </Pressable>
+    </RowButton>
   );
 });
 

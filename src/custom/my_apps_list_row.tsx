@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
+import { ImageWithPlaceholder } from './image_with_placeholder';
+import { RowButton } from './row_button';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -22,31 +22,18 @@ export const MyAppsListRow = memo(function MyAppsListRow({
   onTap,
 }: MyAppsListRowProps) {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      android_ripple={{ color: theme.primaryColor }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
-      ]}
-    >
-      {failed || iconUrl === '' ? (
-        <View testID="app-icon-missing" style={[styles.icon, styles.missing]} />
-      ) : (
-        <Image
-          testID="app-icon"
-          source={{ uri: iconUrl }}
-          style={styles.icon}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityIgnoresInvertColors
-          onError={() => setFailed(true)}
-        />
-      )}
+    <RowButton label={name} onPress={onTap} style={styles.row}>
+      <ImageWithPlaceholder
+        uri={iconUrl}
+        placeholderTestID="app-icon-missing"
+        placeholderStyle={[styles.icon, styles.missing]}
+        testID="app-icon"
+        style={styles.icon}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.texts}>
         <Text style={theme.text.bodyMedium}>{name}</Text>
         {description !== '' && (
@@ -54,7 +41,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
         )}
       </View>
       <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
-    </Pressable>
+    </RowButton>
   );
 });
 

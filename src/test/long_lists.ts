@@ -3,11 +3,11 @@
 // every row the lists have built, as a device would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
+type HostNode = ReturnType<typeof screen.getByTestId>;
 
 /** The host scroll views on the screen, outermost first. */
 export function scrollers(): HostNode[] {
-  return screen.UNSAFE_root.findAll(
+  return screen.root.findAll(
     (node) =>
       (node.type as unknown) === 'RCTScrollView' && typeof node.props.onLayout === 'function',
   );

@@ -1,6 +1,6 @@
-import TRenderEngine from '@native-html/transient-render-engine';
 import { type ChildNode, type Element, isTag } from 'domhandler';
 import * as fc from 'fast-check';
+import { parseDocument } from 'htmlparser2';
 
 import { PageBlocks, pageRows, type PageRow } from './page_blocks';
 import { maxNestingDepth, textOf } from './page_dom';
@@ -91,15 +91,15 @@ const hostile = fc.oneof(
 );
 
 describe('a page as rows', () => {
-  it('keeps the text of the page, as the renderer reads it, in order and in any slicing', () => {
-    const engine = new TRenderEngine();
+  it('keeps the text of the page, as the parser of the renderer reads it, in order and in any slicing', () => {
     fc.assert(
       fc.property(
         fc.array(block, { maxLength: 14 }),
         fc.integer({ min: 1, max: 60 }),
         (blocks, length) => {
           const html = blocks.join('\n');
-          const parsed = engine.parseDocument(html) as unknown as { children: ChildNode[] };
+          // The whole page at once, by the parser the renderer uses.
+          const parsed = parseDocument(html, { decodeEntities: true });
           const expected = parsed.children.map(textOf).join('').replace(/\s+/g, '');
           expect(textOfRows(pageRows(html)).replace(/\s+/g, '')).toBe(expected);
           expect(textOfRows(inSlices(html, length))).toBe(textOfRows(pageRows(html)));
