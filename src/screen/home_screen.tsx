@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
-import { CustomDrawer } from '../custom/drawer';
 import { IconSettings } from '../custom/icon_settings';
 import { logHomeTapEvent } from '../firebase/settings_event';
 import { type ApplicationState } from '../state/app_state';
@@ -20,6 +19,7 @@ import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { tabViewFor } from './home_tab_views';
+import { CustomDrawer } from './lazy_screens';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
 export const scrollingTabCount = 4;
@@ -128,6 +128,9 @@ export function HomeScreen({
   const controller = useTabController(appState, requestedTab);
   useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's rows (and the icons they fetch) are built when it first opens.
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (drawerOpen && !drawerShown) setDrawerShown(true);
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -150,7 +153,9 @@ export function HomeScreen({
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() => <CustomDrawer closeDrawer={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() =>
+        drawerShown ? <CustomDrawer closeDrawer={() => setDrawerOpen(false)} /> : null
+      }
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View

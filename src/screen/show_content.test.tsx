@@ -126,7 +126,9 @@ const pageRowHeight = 300;
  * The page is parsed a slice per task: `ms` of fake time let that many run.
  */
 async function pageShown(ms = 100): Promise<void> {
-  await advance(ms);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
   await layOutLongLists(400, 800, pageRowHeight);
 }
 

@@ -22,6 +22,8 @@ function layOut(node: HostNode, width: number, height: number): void {
  * that its list builds at `rowHeight`, until the lists build no more rows.
  */
 export async function layOutLongLists(width = 400, height = 800, rowHeight = 50): Promise<void> {
+  // Nothing rendered yet (a test of the model alone): nothing to lay out.
+  if (screen.isDetached === true) return;
   const measured = new Set<unknown>();
   for (let round = 0; round < 10; round++) {
     let fresh = 0;

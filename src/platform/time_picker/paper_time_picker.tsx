@@ -10,12 +10,10 @@ import {
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useListen } from '../../state/use_listen';
-import { PickRequests } from './pick_requests';
+import { pickRequests as requests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
 registerTranslation('en', en);
-
-const requests = new PickRequests();
 
 export const timePicker = {
   pick(initial: TimeOfDay): Promise<TimeOfDay | null> {
