@@ -90,6 +90,8 @@ describe('check-server on the sample content', () => {
     const server = await serve();
     const { code, report } = await checkJson(server.url);
     expect(report.findings.map(brief).sort()).toEqual([
+      // A page made to show that the viewer does not load a frame on another scheme.
+      'warning dropped-markup get_description data.description.description',
       'warning ignored-menu-entry get_menu_list data[5].id',
       'warning practice-by-default get_categories data.categories[4].is_practice',
       'warning test-ad-id get_settings data.ad.android.admob_banner_id',
@@ -122,8 +124,8 @@ describe('check-server on the sample content', () => {
   it.each([
     // The sample has three content categories, with lists three levels deep.
     [0, 0, 3],
-    [1, 3, 4],
-    [3, 9, 0],
+    [1, 3, 5],
+    [3, 10, 0],
   ])('with --depth %i fetches %i lists and leaves %i unfollowed', async (depth, lists, left) => {
     const server = await serve();
     const { report } = await checkJson(server.url, '--depth', String(depth), '--pages', '0');
@@ -167,7 +169,7 @@ const otherAppsFrom = (contentType: string, bytes: number[]) => async (dir: stri
 };
 
 describe('check-server on faulty content', () => {
-  const deepPage = `${'<div>'.repeat(40)}deep${'</div>'.repeat(40)}`;
+  const deepPage = `${'<div>'.repeat(70)}deep${'</div>'.repeat(70)}`;
   const page = (dir: string, id: number, html: string) =>
     editJson(dir, `descriptions/${id}.json`, (d) => (d.data.description.description = html));
 
@@ -223,22 +225,26 @@ describe('check-server on faulty content', () => {
     {
       name: 'a script in a page',
       edit: (dir) => page(dir, 1012, '<p>Hi</p><script>alert(1)</script>'),
-      expected: 'error dropped-markup get_description data.description.description',
+      strict: true,
+      expected: 'warning dropped-markup get_description data.description.description',
     },
     {
       name: 'a frame on another scheme',
       edit: (dir) => page(dir, 1012, '<iframe src="file:///etc/passwd"></iframe>'),
-      expected: 'error dropped-markup get_description data.description.description',
+      strict: true,
+      expected: 'warning dropped-markup get_description data.description.description',
     },
     {
       name: 'a javascript: link in a page',
       edit: (dir) => page(dir, 1012, '<p><a href="javascript:alert(1)">tap</a></p>'),
-      expected: 'error dropped-markup get_description data.description.description',
+      strict: true,
+      expected: 'warning dropped-markup get_description data.description.description',
     },
     {
       name: 'markup nested too deep',
       edit: (dir) => page(dir, 1012, deepPage),
-      expected: 'error markup-too-deep get_description data.description.description',
+      strict: true,
+      expected: 'warning markup-too-deep get_description data.description.description',
     },
     {
       name: 'a default reminder time that does not read',

@@ -1,4 +1,5 @@
-import { checkMarkup, pageDepthLimit } from './markup';
+import { maxNestingDepth } from '../../src/utils/page_dom';
+import { checkMarkup } from './markup';
 
 describe('page markup the app does not show as written', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('page markup the app does not show as written', () => {
     ],
     [
       'nesting at the limit',
-      `${'<div>'.repeat(pageDepthLimit)}x${'</div>'.repeat(pageDepthLimit)}`,
+      `${'<div>'.repeat(maxNestingDepth)}x${'</div>'.repeat(maxNestingDepth)}`,
     ],
     ['void and self-closed elements', `${'<br><img src="https://a.example/i.png"/>'.repeat(50)}`],
     ['a script tag in a comment', '<!-- <script>alert(1)</script> --><p>fine</p>'],
@@ -34,7 +35,7 @@ describe('page markup the app does not show as written', () => {
   });
 
   it('names nesting one deeper than the app keeps', () => {
-    const depth = pageDepthLimit + 1;
+    const depth = maxNestingDepth + 1;
     expect(checkMarkup(`${'<span>'.repeat(depth)}x${'</span>'.repeat(depth)}`)).toEqual([
       { rule: 'markup-too-deep', message: expect.stringContaining(`nests ${depth} elements deep`) },
     ]);
