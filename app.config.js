@@ -1,26 +1,9 @@
-// App configuration. Build-time settings come from environment variables so
-// that one program can be built as many apps.
-const defaultContentDomain = 'http://127.0.0.1:8787';
-const defaultContentKey = 'dev-key-123';
+// App configuration. What differs between the apps that this one program is
+// built as comes from the app folder that APP selects (apps/<name>/app.json,
+// default "sample"); single build-setting variables still override it.
+const { loadSelectedApp } = require('./config/app_folders');
 
-function env(name, fallback) {
-  // The config is read by Node at build time, where every variable can be read by name.
-  // eslint-disable-next-line expo/no-dynamic-env-var
-  const value = process.env[name];
-  return value === undefined ? fallback : value;
-}
-
-// Google's published sample AdMob app ids: they serve test ads only. A real
-// app sets its own through APP_ADMOB_ANDROID_APP_ID and APP_ADMOB_IOS_APP_ID.
-const sampleAdmobAppIds = {
-  android: 'ca-app-pub-3940256099942544~3347511713',
-  ios: 'ca-app-pub-3940256099942544~1458002511',
-};
-
-const trackingUsageText = env(
-  'APP_TRACKING_USAGE_TEXT',
-  'Your data will be used to show you ads that suit you better.',
-);
+const app = loadSelectedApp(process.env);
 
 // Font files bundled into the native builds (Audiowide; the Andalus family is
 // not free to ship, so the platform font stands in for it).
@@ -43,21 +26,21 @@ function withDynamicFrameworks(config) {
 /** @type {{ expo: import('expo/config').ExpoConfig }} */
 module.exports = {
   expo: {
-    name: env('APP_NAME', 'Reference'),
-    slug: env('APP_SLUG', 'reference-app'),
-    version: env('APP_VERSION', '1.0.0'),
+    name: app.name,
+    slug: app.slug,
+    version: app.version,
     orientation: 'default',
     userInterfaceStyle: 'automatic',
-    scheme: env('APP_SCHEME', 'referenceapp'),
+    scheme: app.scheme,
     ios: {
-      bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'com.example.reference'),
+      bundleIdentifier: app.ios.bundleIdentifier,
       supportsTablet: true,
       // The app's Firebase configuration, downloaded from its Firebase project.
-      googleServicesFile: env('APP_IOS_GOOGLE_SERVICES_FILE', './GoogleService-Info.plist'),
+      googleServicesFile: app.ios.googleServicesFile.path,
     },
     android: {
-      package: env('APP_ANDROID_PACKAGE', 'com.example.reference'),
-      googleServicesFile: env('APP_ANDROID_GOOGLE_SERVICES_FILE', './google-services.json'),
+      package: app.android.package,
+      googleServicesFile: app.android.googleServicesFile.path,
     },
     web: {
       bundler: 'metro',
@@ -66,13 +49,13 @@ module.exports = {
     plugins: [
       ['expo-font', { fonts: bundledFonts }],
       'expo-notifications',
-      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
+      ['expo-tracking-transparency', { userTrackingPermission: app.ios.trackingUsageText }],
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: env('APP_ADMOB_ANDROID_APP_ID', sampleAdmobAppIds.android),
-          iosAppId: env('APP_ADMOB_IOS_APP_ID', sampleAdmobAppIds.ios),
-          userTrackingUsageDescription: trackingUsageText,
+          androidAppId: app.android.admobAppId,
+          iosAppId: app.ios.admobAppId,
+          userTrackingUsageDescription: app.ios.trackingUsageText,
         },
       ],
       '@react-native-firebase/app',
@@ -82,14 +65,12 @@ module.exports = {
     extra: {
       // This app's content server and key: the host channel's answer on every
       // platform, unless a host app's native module gives its own.
-      contentDomain: env('APP_CONTENT_DOMAIN', defaultContentDomain),
-      contentApiKey: env('APP_CONTENT_API_KEY', defaultContentKey),
-      packageName: env('APP_ANDROID_PACKAGE', 'com.example.reference'),
+      contentDomain: app.content.domain,
+      contentApiKey: app.content.apiKey,
+      packageName: app.android.package,
       // The build service's project of this app; set when the app is built there.
-      ...(process.env.APP_EAS_PROJECT_ID
-        ? { eas: { projectId: process.env.APP_EAS_PROJECT_ID } }
-        : {}),
+      ...(app.eas?.projectId ? { eas: { projectId: app.eas.projectId } } : {}),
     },
-    ...(process.env.APP_EXPO_OWNER ? { owner: process.env.APP_EXPO_OWNER } : {}),
+    ...(app.eas?.owner ? { owner: app.eas.owner } : {}),
   },
 };

@@ -66,6 +66,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Build-time modules that Node loads as CommonJS, like app.config.js.
+    files: ['config/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
     // The app's code is linted with its types: a promise is awaited, returned,
     // handled or marked `void` on purpose; no promise goes where a plain
     // callback is expected; a switch over a union names every member.

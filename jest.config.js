@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server'],
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/tools'],
       testMatch: ['**/*.test.ts'],
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],

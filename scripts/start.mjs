@@ -2,14 +2,15 @@
 // web, and prints the address to open. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+// The app is the one APP selects (apps/<name>/app.json, default the sample, which
+// points at the local content server on its default port). A content server on
+// another port is passed to the app as its domain, unless one is set already.
 const serverPort = process.env.CONTENT_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  APP_CONTENT_DOMAIN: process.env.APP_CONTENT_DOMAIN ?? `http://127.0.0.1:${serverPort}`,
-};
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+if (process.env.CONTENT_PORT !== undefined && process.env.APP_CONTENT_DOMAIN === undefined) {
+  env.APP_CONTENT_DOMAIN = `http://127.0.0.1:${serverPort}`;
+}
 
 // Each child leads a process group of its own, so stopping kills whatever it started.
 const children = [

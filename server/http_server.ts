@@ -20,7 +20,18 @@ export interface RunningServer {
   url: string;
   /** The handler behind the socket, with its fault and feedback controls. */
   handler: Handler;
+  /** Requests answered or under way since the server started, for tests of clients' limits. */
+  requestStats(): RequestStats;
   close(): Promise<void>;
+}
+
+export interface RequestStats {
+  /** Requests received so far. */
+  total: number;
+  /** Requests received and not yet answered. */
+  inFlight: number;
+  /** The most requests that were ever under way at once. */
+  maxInFlight: number;
 }
 
 function headerRecord(raw: http.IncomingHttpHeaders): Record<string, string> {
@@ -54,8 +65,21 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     return Promise.reject(new Error(`The content server listens on ${DEFAULT_HOST} only`));
   }
   const handler = createHandler(options);
+  const stats: RequestStats = { total: 0, inFlight: 0, maxInFlight: 0 };
 
   const server = http.createServer((req, res) => {
+    stats.total += 1;
+    stats.inFlight += 1;
+    stats.maxInFlight = Math.max(stats.maxInFlight, stats.inFlight);
+    // Counted as done when the answer is sent or the connection goes away.
+    let counted = true;
+    const done = (): void => {
+      if (!counted) return;
+      counted = false;
+      stats.inFlight -= 1;
+    };
+    res.once('finish', done);
+    res.once('close', done);
     void (async () => {
       let body: Uint8Array | null;
       try {
@@ -99,6 +123,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
         port,
         url: `http://${host}:${port}`,
         handler,
+        requestStats: () => ({ ...stats }),
         close: () =>
           new Promise<void>((done, fail) => {
             server.close((err) => (err ? fail(err) : done()));

@@ -6,46 +6,13 @@ import type { ApplicationState } from '../state/app_state';
 import { openLink, openRateAppLink } from '../utils/links';
 import { printLog } from '../utils/log/app_logger';
 import { openContactUs, openSettings } from '../utils/navigation/navigation_utils';
+import { menuAction } from '../utils/menu_action';
 import { appUrlLink, metaDataHolder } from '../utils/utils';
+
+export { menuAction, type MenuAction } from '../utils/menu_action';
 
 /** Time from a tap on a drawer row to its action, so that the drawer can start closing. */
 export const menuActionDelay = 300;
-
-/** The action behind a menu entry, chosen by the entry's id. */
-export type MenuAction =
-  | 'favorites'
-  | 'settings'
-  | 'rateApp'
-  | 'freeApps'
-  | 'facebook'
-  | 'none'
-  | 'contactUs'
-  | 'fullScreenAd'
-  | 'link';
-
-/** Which action an entry runs; ids without an action of their own open the entry's link. */
-export function menuAction(entry: Pick<AppMenu, 'id'>): MenuAction {
-  switch (entry.id) {
-    case 1:
-      return 'favorites';
-    case 2:
-      return 'settings';
-    case 3:
-      return 'rateApp';
-    case 4:
-      return 'freeApps';
-    case 6:
-      return 'facebook';
-    case 7:
-      return 'none';
-    case 9:
-      return 'contactUs';
-    case 10:
-      return 'fullScreenAd';
-    default:
-      return 'link';
-  }
-}
 
 /** The analytics event of a tap on `entry`. */
 export function menuEventName(entry: Pick<AppMenu, 'menu_display_name'>): string {

@@ -16,6 +16,7 @@ const services = [
   'ads',
   'fonts',
   'status_bar',
+  'media',
 ] as const;
 
 export type PlatformService = (typeof services)[number];

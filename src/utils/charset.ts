@@ -18,6 +18,11 @@ const latin1Names = new Set([
 ]);
 const utf8Names = new Set(['utf-8', 'utf8']);
 
+/** Whether `decodeBody` knows the charset `name` (lower case) rather than guessing. */
+export function isKnownCharset(name: string): boolean {
+  return utf8Names.has(name) || latin1Names.has(name);
+}
+
 export function charsetOf(contentType: string | undefined): string | undefined {
   if (!contentType) return undefined;
   for (const part of contentType.split(';').slice(1)) {

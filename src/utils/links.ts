@@ -4,33 +4,11 @@ import { Platform } from 'react-native';
 import { PlatformError } from '../platform/errors';
 import { links } from '../platform/links';
 import { packageInfo } from '../platform/package_info';
+import { isAllowedLink } from './link_rules';
 import { printLog } from './log/app_logger';
 import { isIOS } from './platform_os';
 
-/** The schemes a link may have to be opened; everything else is ignored. */
-export const allowedLinkSchemes: readonly string[] = ['http', 'https', 'mailto', 'tel'];
-
-// A scheme as the URL grammar writes it, then the rest. Anything before the
-// scheme (spaces, control characters) makes the text fail to match.
-const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
-// Control characters anywhere let browsers read a text differently from us.
-const controlCharacters = /[\u0000-\u001f\u007f]/;
-
-/**
- * Whether `url` is an absolute link with one of the allowed schemes: http and
- * https with a host, mailto and tel with an address. Relative links, empty
- * texts and every other scheme (javascript:, data:, file:, intent:...) are refused.
- */
-export function isAllowedLink(url: string): boolean {
-  if (controlCharacters.test(url)) return false;
-  const match = schemePattern.exec(url.trim());
-  if (match === null) return false;
-  const scheme = match[1].toLowerCase();
-  const rest = match[2];
-  if (!allowedLinkSchemes.includes(scheme)) return false;
-  if (scheme === 'http' || scheme === 'https') return /^\/\/[^\s/?#\\]/.test(rest);
-  return rest.trim() !== '';
-}
+export { allowedLinkSchemes, isAllowedLink } from './link_rules';
 
 /** Opens a web link in an in-app browser view; a link the platform cannot open is ignored. */
 export async function openLink(link: string): Promise<void> {

@@ -1,0 +1,221 @@
+// App folders: the schema's messages, the check of every folder, and the app
+// configuration that Expo itself reads for two different folders.
+import { execFile } from 'child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import path from 'path';
+
+import { readAppFolder } from '../../config/app_folders';
+import { removeTempDirs, tempDir } from '../../server/test_helpers';
+import { appsCheckExitCode, appsCheckText, checkAppFolders } from './apps_check';
+
+const projectRoot = path.join(__dirname, '..', '..');
+const sample = JSON.parse(readFileSync(path.join(projectRoot, 'apps/sample/app.json'), 'utf8'));
+
+afterAll(removeTempDirs);
+
+/** A folder of app folders, each with its app.json, and the files in `files` (paths inside it). */
+function appsDir(apps: Record<string, unknown>, files: string[] = []): string {
+  const dir = tempDir('app-folders-');
+  for (const [name, json] of Object.entries(apps)) {
+    mkdirSync(path.join(dir, name), { recursive: true });
+    writeFileSync(path.join(dir, name, 'app.json'), JSON.stringify(json));
+  }
+  for (const file of files) writeFileSync(path.join(dir, file), 'x');
+  return dir;
+}
+
+/** The sample's values with one change; `undefined` removes a member. */
+function changed(keys: string[], value: unknown): unknown {
+  const copy = structuredClone(sample);
+  let at = copy;
+  for (const key of keys.slice(0, -1)) at = at[key];
+  if (value === undefined) delete at[keys[keys.length - 1]];
+  else at[keys[keys.length - 1]] = value;
+  return copy;
+}
+
+const ownImages = {
+  icon: 'icon.png',
+  adaptiveIcon: 'adaptive.png',
+  splash: 'splash.png',
+};
+
+describe('the app folder schema', () => {
+  it('reads the sample folder', () => {
+    const result = readAppFolder('sample', {});
+    expect(result.ok && result.app.content).toEqual({
+      domain: 'http://127.0.0.1:8787',
+      apiKey: 'dev-key-123',
+    });
+  });
+
+  it.each([
+    ['a missing member', ['android', 'package'], undefined, 'android.package: missing'],
+    ['a wrong type', ['version'], 3, 'version: expected text, got a number'],
+    ['an object of the wrong type', ['ios'], 'com.x', 'ios: expected an object, got text'],
+    ['a misspelt member', ['nmae'], 'X', 'nmae: unknown member'],
+    ['a bad version', ['version'], '1.2', 'version: must be a version of the form 1.2.3'],
+    [
+      'a bad ad app id',
+      ['android', 'admobAppId'],
+      'ca-app-pub-1/2',
+      'android.admobAppId: must be an AdMob app id',
+    ],
+    [
+      'a domain with a path',
+      ['content', 'domain'],
+      'https://a.example/api',
+      'content.domain: must be an http or https base address',
+    ],
+  ])('names %s with its member path', (_what, keys, value, message) => {
+    const dir = appsDir({ one: changed(keys, value) });
+    const result = readAppFolder('one', {}, dir);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.errors).toEqual([
+      expect.stringContaining(`apps/one/app.json: ${message}`),
+    ]);
+  });
+
+  it('names every wrong member at once, and the variable that set one', () => {
+    const json = changed(['slug'], 'Has Spaces') as Record<string, unknown>;
+    delete json.name;
+    const result = readAppFolder('one', { APP_SCHEME: '9lives' }, appsDir({ one: json }));
+    expect(!result.ok && result.errors).toEqual([
+      'apps/one/app.json: name: missing',
+      expect.stringMatching(/^apps\/one\/app\.json: slug: must be lower-case/),
+      expect.stringMatching(/^apps\/one\/app\.json: scheme: .*\(set by APP_SCHEME\)$/),
+    ]);
+  });
+
+  it.each([['../sample'], ['.hidden'], ['Sample'], ['a/b']])(
+    'refuses the folder name %j',
+    (name) => {
+      expect(readAppFolder(name, {})).toEqual({
+        ok: false,
+        errors: [expect.stringContaining('not an app folder name')],
+      });
+    },
+  );
+});
+
+describe('apps:check', () => {
+  it('passes folders whose files exist and names each missing file', () => {
+    const images = Object.values(ownImages);
+    const dir = appsDir(
+      {
+        good: { ...sample, images: ownImages },
+        gaps: {
+          ...sample,
+          images: { ...ownImages, splash: 'nowhere.png' },
+          android: { ...sample.android, googleServicesFile: 'gs.json' },
+        },
+      },
+      [...images.map((f) => `good/${f}`), ...images.map((f) => `gaps/${f}`)],
+    );
+    const reports = checkAppFolders(dir);
+    expect(reports.map((r) => [r.name, r.errors])).toEqual([
+      [
+        'gaps',
+        [
+          expect.stringMatching(/images\.splash: .*nowhere\.png does not exist$/),
+          expect.stringMatching(/android\.googleServicesFile: .*gs\.json does not exist$/),
+        ],
+      ],
+      ['good', []],
+    ]);
+    // Firebase files that app.json does not name are needed for a native build only;
+    // the sample's ad app ids are right for development only.
+    expect(reports[1].warnings).toEqual([
+      expect.stringMatching(/android\.admobAppId: the ad network's sample app id/),
+      expect.stringMatching(/android\.googleServicesFile: .* a native build needs it/),
+      expect.stringMatching(/ios\.admobAppId: the ad network's sample app id/),
+      expect.stringMatching(/ios\.googleServicesFile: .* a native build needs it/),
+    ]);
+    expect(appsCheckExitCode(reports)).toBe(1);
+    expect(appsCheckExitCode(reports.slice(1))).toBe(0);
+    expect(appsCheckText(reports)).toMatch(/^gaps: 2 problems\n {2}error: .*splash/m);
+  });
+
+  it('fails a folder whose app.json does not read', () => {
+    const dir = appsDir({});
+    mkdirSync(path.join(dir, 'broken'));
+    writeFileSync(path.join(dir, 'broken', 'app.json'), '{"name": ');
+    const [report] = checkAppFolders(dir);
+    expect(report.errors).toEqual([expect.stringMatching(/^apps\/broken\/app\.json: /)]);
+    expect(appsCheckExitCode([report])).toBe(1);
+  });
+});
+
+/** The public app configuration that Expo reads, for the given environment. */
+function expoConfig(env: Record<string, string>): Promise<Record<string, any>> {
+  // The configuration is Expo's JSON of many shapes; `any` keeps the look-ups short.
+  const expo = path.join(projectRoot, 'node_modules/.bin/expo');
+  return new Promise((resolve, reject) => {
+    execFile(
+      expo,
+      ['config', '--type', 'public', '--json'],
+      { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
+      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout))),
+    );
+  });
+}
+
+describe('APP selects the app folder of the build', () => {
+  it('gives different configurations for the sample and a second app', async () => {
+    const second = {
+      ...sample,
+      name: 'Grammar Pro',
+      slug: 'grammar-pro',
+      version: '2.1.0',
+      scheme: 'grammarpro',
+      android: { ...sample.android, package: 'com.maker.grammar' },
+      ios: { ...sample.ios, bundleIdentifier: 'com.maker.grammar.ios' },
+      content: { domain: 'https://content.maker.example', apiKey: 'grammar-key' },
+    };
+    const dir = appsDir({ sample, second });
+    const [a, b, overridden] = await Promise.all([
+      expoConfig({ APPS_DIR: dir, APP: 'sample' }),
+      expoConfig({ APPS_DIR: dir, APP: 'second' }),
+      expoConfig({ APPS_DIR: dir, APP: 'second', APP_VERSION: '2.2.0', APP_CONTENT_DOMAIN: '' }),
+    ]);
+    const pick = (c: Record<string, any>) => ({
+      name: c.name,
+      slug: c.slug,
+      version: c.version,
+      scheme: c.scheme,
+      android: c.android.package,
+      ios: c.ios.bundleIdentifier,
+      domain: c.extra.contentDomain,
+      key: c.extra.contentApiKey,
+    });
+    expect(pick(a)).toEqual({
+      name: 'Reference',
+      slug: 'reference-app',
+      version: '1.0.0',
+      scheme: 'referenceapp',
+      android: 'com.example.reference',
+      ios: 'com.example.reference',
+      domain: 'http://127.0.0.1:8787',
+      key: 'dev-key-123',
+    });
+    expect(pick(b)).toEqual({
+      name: 'Grammar Pro',
+      slug: 'grammar-pro',
+      version: '2.1.0',
+      scheme: 'grammarpro',
+      android: 'com.maker.grammar',
+      ios: 'com.maker.grammar.ios',
+      domain: 'https://content.maker.example',
+      key: 'grammar-key',
+    });
+    // A variable still overrides one value, an empty domain included.
+    expect(pick(overridden)).toEqual({ ...pick(b), version: '2.2.0', domain: '' });
+  }, 30_000);
+
+  it('stops the build with the messages of a wrong folder', async () => {
+    const dir = appsDir({ bad: changed(['android', 'package'], undefined) });
+    await expect(expoConfig({ APPS_DIR: dir, APP: 'bad' })).rejects.toThrow(
+      /apps\/bad\/app\.json: android\.package: missing/,
+    );
+  }, 30_000);
+});

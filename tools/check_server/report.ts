@@ -1,0 +1,167 @@
+// The checker's output: a summary table per endpoint and the findings, or
+// the same as JSON.
+import type { CheckResult, Progress } from './check';
+import type { Finding } from './findings';
+import type { CheckOptions } from './options';
+
+export const exitCodes = { clean: 0, findings: 1, unreachable: 2 } as const;
+
+export function allFindings(result: CheckResult): Finding[] {
+  return result.requests.flatMap((request) => request.findings);
+}
+
+export function exitCodeOf(result: CheckResult, strict: boolean): number {
+  if (result.outcome.kind !== 'checked') return exitCodes.unreachable;
+  const counted = allFindings(result).filter((f) => strict || f.level === 'error');
+  return counted.length > 0 ? exitCodes.findings : exitCodes.clean;
+}
+
+function outcomeLine(result: CheckResult, options: CheckOptions): string {
+  const { outcome } = result;
+  switch (outcome.kind) {
+    case 'unreachable':
+      return `The content server at ${options.domain} cannot be reached: ${outcome.message}`;
+    case 'refused':
+      return `The content server at ${options.domain} refuses the key (status ${outcome.status})`;
+    case 'checked':
+      return `Checked ${options.domain} for ${options.platform}`;
+  }
+}
+
+interface Row {
+  endpoint: string;
+  requests: number;
+  statuses: Map<string, number>;
+  totalMs: number;
+  maxMs: number;
+  bytes: number;
+  charsets: Set<string>;
+  errors: number;
+  warnings: number;
+}
+
+function summaryRows(result: CheckResult): Row[] {
+  const rows = new Map<string, Row>();
+  for (const request of result.requests) {
+    let row = rows.get(request.endpoint);
+    if (row === undefined) {
+      row = {
+        endpoint: request.endpoint,
+        requests: 0,
+        statuses: new Map(),
+        totalMs: 0,
+        maxMs: 0,
+        bytes: 0,
+        charsets: new Set(),
+        errors: 0,
+        warnings: 0,
+      };
+      rows.set(request.endpoint, row);
+    }
+    row.requests += 1;
+    const status = request.status === null ? 'none' : String(request.status);
+    row.statuses.set(status, (row.statuses.get(status) ?? 0) + 1);
+    row.totalMs += request.ms;
+    row.maxMs = Math.max(row.maxMs, request.ms);
+    row.bytes += request.bytes;
+    row.charsets.add(request.charset ?? '-');
+    for (const f of request.findings) {
+      if (f.level === 'error') row.errors += 1;
+      else row.warnings += 1;
+    }
+  }
+  return [...rows.values()];
+}
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+function size(bytes: number): string {
+  if (bytes < 10_000) return `${bytes} B`;
+  if (bytes < 10_000_000) return `${Math.round(bytes / 1000)} kB`;
+  return `${Math.round(bytes / 1_000_000)} MB`;
+}
+
+export function textReport(result: CheckResult, options: CheckOptions): string {
+  const lines = [outcomeLine(result, options), ''];
+  const rows = summaryRows(result).map((row) => [
+    row.endpoint,
+    String(row.requests),
+    [...row.statuses].map(([s, n]) => (n > 1 ? `${s} x${n}` : s)).join(', '),
+    `${Math.round(row.totalMs / row.requests)} / ${row.maxMs} ms`,
+    size(row.bytes),
+    [...row.charsets].join(', '),
+    String(row.errors),
+    String(row.warnings),
+  ]);
+  if (rows.length > 0) {
+    lines.push(
+      table(
+        [
+          'endpoint',
+          'requests',
+          'status',
+          'time avg / max',
+          'size',
+          'charset',
+          'errors',
+          'warnings',
+        ],
+        rows,
+      ),
+      '',
+    );
+  }
+  const findings = allFindings(result);
+  for (const f of findings) {
+    lines.push(
+      `${f.level.toUpperCase()} ${f.rule}  ${f.url}`,
+      `  ${f.path || '(document)'}: ${f.message}`,
+    );
+  }
+  if (findings.length > 0) lines.push('');
+  const notes: string[] = [];
+  if (result.notMade > 0) {
+    notes.push(
+      `${result.notMade} requests were not made: the limit of ${options.maxRequests} was reached`,
+    );
+  }
+  if (result.notFollowed > 0) {
+    notes.push(`${result.notFollowed} lists below depth ${options.depth} were not followed`);
+  }
+  const errors = findings.filter((f) => f.level === 'error').length;
+  notes.push(
+    `${result.requests.length} requests, ${errors} errors, ${findings.length - errors} warnings`,
+  );
+  lines.push(...notes);
+  return `${lines.join('\n')}\n`;
+}
+
+export function jsonReport(result: CheckResult, options: CheckOptions): string {
+  const { key: _key, ...shown } = options;
+  return `${JSON.stringify(
+    {
+      options: shown,
+      outcome: result.outcome,
+      exitCode: exitCodeOf(result, options.strict),
+      requestsMade: result.requests.length,
+      requestsNotMade: result.notMade,
+      listsNotFollowed: result.notFollowed,
+      requests: result.requests,
+      findings: allFindings(result),
+    },
+    null,
+    2,
+  )}\n`;
+}
+
+export function progressLine(progress: Progress): string {
+  return `checked ${progress.done} requests, ${progress.inFlight} under way, ${progress.queued} waiting, ${progress.findings} findings`;
+}
