@@ -28,17 +28,17 @@ const bundledFonts = [
   './node_modules/@expo-google-fonts/audiowide/400Regular/Audiowide_400Regular.ttf',
 ];
 
-/**
- * The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks:
- * this sets the linkage in the Podfile properties that the iOS build reads.
- */
-function withDynamicFrameworks(config) {
-  const { withPodfileProperties } = require('expo/config-plugins');
-  return withPodfileProperties(config, (podConfig) => {
-    podConfig.modResults['ios.useFrameworks'] = 'dynamic';
-    return podConfig;
-  });
-}
+// The app's icons, splash image and favicon (drawn by scripts/draw_icons.mjs).
+// Each app maker replaces these files with the app's own.
+const images = {
+  icon: './assets/images/icon.png',
+  adaptiveIcon: './assets/images/adaptive_icon.png',
+  splashIcon: './assets/images/splash_icon.png',
+  favicon: './assets/images/favicon.png',
+};
+// The light theme's base colour and the dark theme's page background.
+const lightBaseColor = '#2cccd3';
+const darkPageColor = '#222222';
 
 /** @type {{ expo: import('expo/config').ExpoConfig }} */
 module.exports = {
@@ -49,6 +49,7 @@ module.exports = {
     orientation: 'default',
     userInterfaceStyle: 'automatic',
     scheme: env('APP_SCHEME', 'referenceapp'),
+    icon: images.icon,
     ios: {
       bundleIdentifier: env('APP_IOS_BUNDLE_ID', 'com.example.reference'),
       supportsTablet: true,
@@ -57,11 +58,14 @@ module.exports = {
     },
     android: {
       package: env('APP_ANDROID_PACKAGE', 'com.example.reference'),
+      adaptiveIcon: { foregroundImage: images.adaptiveIcon, backgroundColor: lightBaseColor },
       googleServicesFile: env('APP_ANDROID_GOOGLE_SERVICES_FILE', './google-services.json'),
     },
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: images.favicon,
+      themeColor: lightBaseColor,
     },
     plugins: [
       ['expo-font', { fonts: bundledFonts }],
@@ -77,7 +81,19 @@ module.exports = {
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
-      withDynamicFrameworks,
+      [
+        'expo-splash-screen',
+        {
+          image: images.splashIcon,
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: lightBaseColor,
+          dark: { image: images.splashIcon, backgroundColor: darkPageColor },
+        },
+      ],
+      // The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      'expo-dev-client',
     ],
     extra: {
       // Read by the web build in place of the native host's answer.

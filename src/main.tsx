@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,9 +9,11 @@ import { AppBuilder } from './custom/app_builder';
 import { ContactUsForm } from './custom/contact_us_form';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
+import { StartGate } from './custom/start_gate';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
+import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker';
 import { DirectoryListingScreen } from './screen/dir_listing_screen';
 import { SettingsErrorScreen } from './screen/error/settings_error_screen';
@@ -91,23 +93,20 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   );
 }
 
-let ready: Promise<void> | undefined;
+let ready: Promise<void> = Promise.resolve();
 
-/** Shows nothing until the preferences store is open, then the root view. */
+/** The root view once the preferences store is open; the launch screen covers the wait. */
 function Bootstrap() {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void ready?.then(() => alive && setOpen(true));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return open ? <MyApp /> : null;
+  return (
+    <StartGate ready={ready}>
+      <MyApp />
+    </StartGate>
+  );
 }
 
 /** Entry point: analytics start without waiting; the store is opened before the first view. */
 export function main(): void {
+  splash.hold();
   void FirebaseUtils.init();
   AppReview.init();
   ready = Preferences.init();

@@ -14,6 +14,7 @@ jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
 jest.mock('../platform/ads', () => require('../platform/ads/fake'));
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
+jest.mock('../platform/splash', () => require('../platform/splash/fake'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
