@@ -18,6 +18,8 @@ export function DrawerImage() {
           style={styles.image}
           contentFit="contain"
           accessible={false}
+          // Decoration: an empty text alternative keeps screen readers from reading its address.
+          alt=""
           onError={() => setFailed(true)}
         />
       )}
