@@ -133,6 +133,9 @@ export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWid
               maxToRenderPerBatch={rowsPerBatch}
               windowSize={windowScreens}
               showsVerticalScrollIndicator
+              // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
+              focusable
+              accessibilityLabel="Page text"
               testID="html-content-list"
             />
           )}

@@ -40,8 +40,8 @@ export function MenuRow({ title, icon, onTap }: MenuRowProps) {
             tintColor={tint}
             contentFit="contain"
             accessible={false}
-          // Decoration: an empty text alternative keeps screen readers from reading its address.
-          alt=""
+            // Decoration: an empty text alternative keeps screen readers from reading its address.
+            alt=""
             onError={() => setFailed(true)}
           />
         )}

@@ -10,6 +10,7 @@ import { menuActionDelay } from '../custom/menu_actions';
 import { cleanEventName, FirebaseUtils } from '../firebase/firebase_utils';
 import { analyticsService } from '../platform/analytics/fake';
 import { http } from '../platform/http/fake';
+import { keys } from '../platform/keys/fake';
 import { links } from '../platform/links/fake';
 import { getAdManager } from '../state/admanager';
 import type { ApplicationState } from '../state/app_state';
@@ -372,6 +373,17 @@ describe('drawer', () => {
       expect(observe(appState)).toEqual(expected);
     },
   );
+
+  it('closes on Escape, and Escape is not listened for while it is closed', async () => {
+    await startHome();
+    expect(keys.listening).toBe(0);
+    await openDrawer();
+    expect(keys.listening).toBe(1);
+    act(() => keys.pressEscape());
+    expect(drawerIsOpen()).toBe(false);
+    expect(currentRoute()).toBe('Home');
+    expect(keys.listening).toBe(0);
+  });
 
   it('Daily Quotes only closes the drawer and logs', async () => {
     const { appState } = await startHome();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
+import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
@@ -89,6 +90,8 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const controller = useTabController(appState);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEscapeKey(drawerOpen, closeDrawer);
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -108,10 +111,10 @@ export function HomeScreen() {
     <Drawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onClose={closeDrawer}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() => <CustomDrawer closeDrawer={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() => <CustomDrawer closeDrawer={closeDrawer} />}
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View

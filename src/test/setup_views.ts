@@ -15,6 +15,7 @@ jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake
 jest.mock('../platform/ads', () => require('../platform/ads/fake'));
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 jest.mock('../platform/splash', () => require('../platform/splash/fake'));
+jest.mock('../platform/keys', () => require('../platform/keys/fake'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

@@ -1,0 +1,27 @@
+import type { KeysService } from './types';
+
+class FakeKeys implements KeysService {
+  private readonly _handlers = new Set<() => void>();
+
+  /** How many handlers are listening. */
+  get listening(): number {
+    return this._handlers.size;
+  }
+
+  reset(): void {
+    this._handlers.clear();
+  }
+
+  /** Acts as a press of Escape. */
+  pressEscape(): void {
+    for (const handler of [...this._handlers]) handler();
+  }
+
+  onEscape(handler: () => void): () => void {
+    const entry = () => handler();
+    this._handlers.add(entry);
+    return () => this._handlers.delete(entry);
+  }
+}
+
+export const keys = new FakeKeys() satisfies KeysService;
