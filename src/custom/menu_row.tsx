@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
@@ -13,18 +13,23 @@ export interface MenuRowProps {
   /** Path of the icon on the content server. */
   icon: string;
   onTap: () => void;
+  /** Whether the keyboard's Tab reaches the row: not while the drawer is closed. */
+  focusable?: boolean;
+  ref?: Ref<View>;
 }
 
 const iconSide = 20;
 
 /** A drawer row: a tinted 20 x 20 icon, the entry's name, and a divider under it. */
-export function MenuRow({ title, icon, onTap }: MenuRowProps) {
+export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const tint = cssColor(withOpacity(theme.myColors.success, 0.5));
   return (
     <View>
       <Pressable
+        ref={ref}
+        focusable={focusable}
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -374,15 +374,31 @@ describe('drawer', () => {
     },
   );
 
-  it('closes on Escape, and Escape is not listened for while it is closed', async () => {
+  it("is out of the keyboard's way while closed; opened it takes the focus; Escape closes it", async () => {
     await startHome();
+    keys.reset();
+    const rowsFocusable = () =>
+      within(screen.getByTestId('custom-drawer', { includeHiddenElements: true }))
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((row) => row.props.focusable as boolean);
+    expect(screen.queryByTestId('custom-drawer')).not.toBeOnTheScreen();
+    expect(new Set(rowsFocusable())).toEqual(new Set([false]));
     expect(keys.listening).toBe(0);
+
     await openDrawer();
+    expect(new Set(rowsFocusable())).toEqual(new Set([true]));
     expect(keys.listening).toBe(1);
+    expect(keys.focused).toHaveLength(1);
+    expect(keys.focused[0]).not.toBeNull();
+
     act(() => keys.pressEscape());
     expect(drawerIsOpen()).toBe(false);
     expect(currentRoute()).toBe('Home');
     expect(keys.listening).toBe(0);
+    // The focus goes back to the menu button, another view than the row.
+    expect(keys.focused).toHaveLength(2);
+    expect(keys.focused[1]).not.toBeNull();
+    expect(keys.focused[1]).not.toBe(keys.focused[0]);
   });
 
   it('Daily Quotes only closes the drawer and logs', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
 import { CustomDrawer } from '../custom/drawer';
+import { keys } from '../platform/keys';
 import { IconSettings } from '../custom/icon_settings';
 import { logHomeTapEvent } from '../firebase/firebase_utils';
 import { type ApplicationState } from '../state/app_state';
@@ -90,8 +91,14 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const controller = useTabController(appState);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuButton = useRef<View>(null);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useEscapeKey(drawerOpen, closeDrawer);
+  // Escape closes the drawer and gives the focus back to the button that opened it.
+  const escapeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    keys.focus(menuButton.current);
+  }, []);
+  useEscapeKey(drawerOpen, escapeDrawer);
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -114,7 +121,7 @@ export function HomeScreen() {
       onClose={closeDrawer}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() => <CustomDrawer closeDrawer={closeDrawer} />}
+      renderDrawerContent={() => <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} />}
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View
@@ -123,6 +130,7 @@ export function HomeScreen() {
         >
           <View style={styles.appBar}>
             <Pressable
+              ref={menuButton}
               onPress={() => setDrawerOpen(true)}
               accessibilityRole="button"
               accessibilityLabel="Open menu"

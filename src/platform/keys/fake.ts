@@ -8,8 +8,16 @@ class FakeKeys implements KeysService {
     return this._handlers.size;
   }
 
+  /** The views focused, latest last. */
+  readonly focused: (object | null)[] = [];
+
   reset(): void {
     this._handlers.clear();
+    this.focused.length = 0;
+  }
+
+  focus(view: object | null): void {
+    this.focused.push(view);
   }
 
   /** Acts as a press of Escape. */

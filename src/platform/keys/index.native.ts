@@ -1,8 +1,12 @@
 import type { KeysService } from './types';
 
-/** Phones have no Escape key; their back button is answered by the navigator. */
-export const keys = {
+/**
+ * Phones have no Escape key (their back button is answered by the navigator),
+ * and screen readers move their own focus.
+ */
+export const keys: KeysService = {
   onEscape(): () => void {
     return () => {};
   },
-} satisfies KeysService;
+  focus(): void {},
+};

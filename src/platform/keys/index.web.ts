@@ -8,4 +8,10 @@ export const keys = {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   },
+
+  focus(view: object | null): void {
+    // A view's ref is its element in the browser. Moving the focus must not
+    // scroll a sliding panel that is still partly off screen.
+    if (view instanceof HTMLElement) view.focus({ preventScroll: true });
+  },
 } satisfies KeysService;
