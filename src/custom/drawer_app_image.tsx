@@ -19,7 +19,7 @@ export function DrawerImage() {
           contentFit="contain"
           accessible={false}
           // Decoration: an empty text alternative keeps screen readers from reading its address.
-          alt=""
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       )}

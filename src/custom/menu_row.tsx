@@ -46,7 +46,7 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
             contentFit="contain"
             accessible={false}
             // Decoration: an empty text alternative keeps screen readers from reading its address.
-            alt=""
+            accessibilityLabel=""
             onError={() => setFailed(true)}
           />
         )}

@@ -48,7 +48,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
             cachePolicy="memory-disk"
             accessibilityIgnoresInvertColors
             // The app's name stands beside its icon: the icon needs no text of its own.
-            alt=""
+            accessibilityLabel=""
             onError={() => setFailed(true)}
           />
         )}
