@@ -39,6 +39,12 @@ export const contrastExceptions: readonly ContrastException[] = [
       'light theme: the large body style (base colour) on the white card: the reminder time in the settings, text a page colours with the base colour',
   },
   {
+    text: '#2cccd3',
+    background: '#eee8f4',
+    where:
+      "light theme: the time picker's CANCEL and OK in the primary colour on the dialog's Material 3 surface",
+  },
+  {
     text: '#ffffff',
     background: '#4caf50',
     where: 'both themes: the label of the selected theme choice on its green chip in the settings',

@@ -1,6 +1,6 @@
 // The accessibility audit of every screen in both themes, and the app used
 // with the keyboard alone.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -51,7 +51,7 @@ const excused = new Set(contrastExceptions.map((e) => `${e.text} on ${e.backgrou
  * shows now, as lines naming the step, the rule and the element; contrasts of
  * the themes' own colour pairs are left out.
  */
-async function audit(page: Page, step: string): Promise<string[]> {
+async function findings(page: Page, step: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of violations) {
@@ -68,12 +68,21 @@ async function audit(page: Page, step: string): Promise<string[]> {
   return found;
 }
 
+/**
+ * Checks the screen as it settles: a colour read halfway through a tab
+ * change's animation is no finding, so the check is repeated until it passes
+ * or time runs out (the last findings are then reported).
+ */
+async function audit(page: Page, step: string): Promise<void> {
+  await expect.poll(() => findings(page, step), { timeout: 10_000 }).toEqual([]);
+}
+
 interface Journey {
   name: string;
   /** The build without a content server. */
   noDomain?: boolean;
   /** Goes from screen to screen and audits each. */
-  run(page: Page): Promise<string[]>;
+  run(page: Page): Promise<void>;
 }
 
 const journeys: Journey[] = [
@@ -81,10 +90,10 @@ const journeys: Journey[] = [
     name: 'home screen and drawer',
     async run(page) {
       await home(page);
-      const found = await audit(page, 'home');
+      await audit(page, 'home');
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(row(page, 'Support Us')).toBeInViewport();
-      return [...found, ...(await audit(page, 'drawer'))];
+      await audit(page, 'drawer');
     },
   },
   {
@@ -93,12 +102,12 @@ const journeys: Journey[] = [
       await home(page);
       await row(page, 'Parts of speech').click();
       await expect(row(page, 'Nouns')).toBeInViewport();
-      const found = await audit(page, 'list level');
+      await audit(page, 'list level');
       await row(page, 'Nouns').click();
       await row(page, 'Plural forms').click();
       await expect(page.getByRole('button', { name: 'Increase text size' })).toBeVisible();
       await expect(page.getByTestId('html-content-list')).toBeVisible();
-      return [...found, ...(await audit(page, 'page'))];
+      await audit(page, 'page');
     },
   },
   {
@@ -108,7 +117,7 @@ const journeys: Journey[] = [
       await openTab(page, 'GRAMMAR QUIZ');
       const practice = page.getByTestId('practice-4');
       await expect(practice.getByText(`1/${quiz.length}`, { exact: true })).toBeInViewport();
-      const found = await audit(page, 'practice');
+      await audit(page, 'practice');
       for (const [i, question] of quiz.entries()) {
         await expect(practice.getByText(`${i + 1}/${quiz.length}`, { exact: true })).toBeVisible();
         await practice
@@ -118,11 +127,11 @@ const journeys: Journey[] = [
         await practice.getByRole('button', { name: last ? 'DONE' : 'NEXT', exact: true }).click();
       }
       await expect(heading(page, 'Results')).toBeVisible();
-      found.push(...(await audit(page, 'results')));
+      await audit(page, 'results');
       await page.getByRole('button', { name: 'REVIEW', exact: true }).click();
       await expect(heading(page, 'Review')).toBeVisible();
       await expect(page.getByText(/^Correct Answer: /).first()).toBeVisible();
-      return [...found, ...(await audit(page, 'review'))];
+      await audit(page, 'review');
     },
   },
   {
@@ -131,10 +140,10 @@ const journeys: Journey[] = [
       await home(page);
       await openTab(page, 'FAVORITES');
       await expect(page.getByText('No Favorites Added', { exact: true })).toBeInViewport();
-      const found = await audit(page, 'favourites');
+      await audit(page, 'favourites');
       await openTab(page, 'FREE APPS');
       await expect(row(page, 'Spelling Coach')).toBeInViewport();
-      return [...found, ...(await audit(page, 'other apps'))];
+      await audit(page, 'other apps');
     },
   },
   {
@@ -142,16 +151,16 @@ const journeys: Journey[] = [
     async run(page) {
       await home(page);
       await openSettings(page);
-      const found = await audit(page, 'settings');
+      await audit(page, 'settings');
       await page.getByRole('button', { name: /^Daily Reminder/ }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByText('Select time')).toBeVisible();
-      found.push(...(await audit(page, 'time picker')));
+      await audit(page, 'time picker');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toHaveCount(0);
       await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
       await expect(heading(page, 'Contact Us')).toBeVisible();
-      return [...found, ...(await audit(page, 'contact form'))];
+      await audit(page, 'contact form');
     },
   },
   {
@@ -159,7 +168,7 @@ const journeys: Journey[] = [
     noDomain: true,
     async run(page) {
       await expect(page.getByText('Some Error Occured.\nTap to try again.')).toBeVisible();
-      return audit(page, 'start-up error');
+      await audit(page, 'start-up error');
     },
   },
 ];
@@ -172,7 +181,7 @@ test.describe('accessibility check: no serious or critical finding', () => {
         await openApp(page, journey.noDomain ? apps.appNoDomain : apps.app, {
           theme_id: theme.id,
         });
-        expect(await journey.run(page)).toEqual([]);
+        await journey.run(page);
       });
     }
   }

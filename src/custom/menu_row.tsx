@@ -30,6 +30,7 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
       <Pressable
         ref={ref}
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -9,6 +9,7 @@ import {
 } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
+import { useDialogLabel } from './dialog_label';
 import { PickRequests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
@@ -42,6 +43,7 @@ export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
   const pending = useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
   const theme = useTheme<MD2Theme | MD3Theme>();
   const dialogTheme = useMemo(() => pickerTheme(theme, primaryColor), [theme, primaryColor]);
+  useDialogLabel(pending !== null, 'Select time');
   if (pending === null) return null;
   return (
     <ThemeProvider theme={dialogTheme}>
