@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     // Room for the chevron, which lies over the row's end.
     paddingRight: 56,
     paddingVertical: 6,
-    minHeight: 56,
+    // As tall as the chevron button (48) with the padding, so rows keep one height.
+    minHeight: 60,
   },
   dot: { width: 9, height: 9, borderRadius: 3, marginRight: 16 },
   texts: { flex: 1, paddingVertical: 4 },
