@@ -7,9 +7,9 @@ import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
 import { CustomDrawer } from '../custom/drawer';
-import { keys } from '../platform/keys';
 import { IconSettings } from '../custom/icon_settings';
 import { logHomeTapEvent } from '../firebase/firebase_utils';
+import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
 import { useAppState, useListen } from '../state/models_provider';
 import { TabController } from '../state/tabs';
