@@ -1,7 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +16,7 @@ import { StartGate } from './custom/start_gate';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
+import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker';
 import { DirectoryListingScreen } from './screen/dir_listing_screen';
@@ -29,14 +33,20 @@ import { navigationTheme } from './theme/navigation_theme';
 import { AppThemeProvider } from './theme/theme_context';
 import { AppReview } from './utils/app_review/in_app_review';
 import { navKey } from './utils/constants';
+import { appLinking, documentTitle } from './utils/navigation/linking';
 import { onNavigatorReady } from './utils/navigation/navigation_utils';
-import type { RootStackParamList } from './utils/navigation/routes';
+import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The view of each page, typed with the props of its own route. */
+export type AppScreens = {
+  [K in RouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+};
 
 /** Every page of the navigator. */
-export const appScreens: { [K in keyof RootStackParamList]: ComponentType<never> } = {
+export const appScreens: AppScreens = {
   Init: InitScreen,
   Home: HomeScreen,
   SettingsError: SettingsErrorScreen,
@@ -48,25 +58,73 @@ export const appScreens: { [K in keyof RootStackParamList]: ComponentType<never>
   PracticeReview: PracticeReviewScreen,
 };
 
-const screenNames = Object.keys(appScreens) as (keyof RootStackParamList)[];
+/**
+ * The navigator's pages, each registered under its own name, so that the
+ * compiler checks every view against the parameters of its route. A page's
+ * `title` names the browser tab; the viewer sets its own once its page is known.
+ */
+export function stackScreens(screens: AppScreens): ReactElement[] {
+  return [
+    <Stack.Screen key="Init" name="Init" component={screens.Init} />,
+    <Stack.Screen key="Home" name="Home" component={screens.Home} />,
+    <Stack.Screen key="SettingsError" name="SettingsError" component={screens.SettingsError} />,
+    <Stack.Screen
+      key="Settings"
+      name="Settings"
+      component={screens.Settings}
+      options={{ title: 'Settings' }}
+    />,
+    <Stack.Screen
+      key="ContactUs"
+      name="ContactUs"
+      component={screens.ContactUs}
+      options={{ title: 'Contact Us' }}
+    />,
+    <Stack.Screen key="ShowContent" name="ShowContent" component={screens.ShowContent} />,
+    <Stack.Screen
+      key="DirectoryListing"
+      name="DirectoryListing"
+      component={screens.DirectoryListing}
+      options={({ route }) => ({ title: route.params.name })}
+    />,
+    <Stack.Screen
+      key="PracticeResults"
+      name="PracticeResults"
+      component={screens.PracticeResults}
+      options={{ title: 'Results' }}
+    />,
+    <Stack.Screen
+      key="PracticeReview"
+      name="PracticeReview"
+      component={screens.PracticeReview}
+      options={{ title: 'Review' }}
+    />,
+  ];
+}
+
+const linking = appLinking();
+const titles = {
+  formatter: (options: { title?: string } | undefined) =>
+    documentTitle(packageInfo.displayName(), options?.title),
+};
 
 /** The app frame: one navigator whose first page is the loading view. */
 export function AppFrame() {
   const theme = Preferences.resolveStoredTheme();
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer ref={navKey} theme={navigationTheme(theme)} onReady={onNavigatorReady}>
+      <NavigationContainer
+        ref={navKey}
+        theme={navigationTheme(theme)}
+        onReady={onNavigatorReady}
+        linking={linking}
+        documentTitle={titles}
+      >
         <Stack.Navigator
           initialRouteName="Init"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         >
-          {screenNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={appScreens[name] as ComponentType<object>}
-            />
-          ))}
+          {stackScreens(appScreens)}
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />

@@ -17,16 +17,16 @@ import { closeScreen } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { SettingsErrorView } from './error/settings_error_screen';
 
-/** A pushed page listing the children of the sub-category that was tapped. */
+/** A pushed page listing the children of sub-category `id`, titled with its name. */
 export function DirectoryListingScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'DirectoryListing'>) {
-  const { subCategory } = route.params;
+  const { id, name = '' } = route.params;
   const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const banner = useAdManager().getAdmobBanner();
-  const list = useSubCategoryList(subCategory.id);
+  const list = useSubCategoryList(id);
   const onTap = useCallback((row: SubCategory) => onDirectoryRowTap(appState, row), [appState]);
   const page = [styles.page, { backgroundColor: theme.pageBackground, paddingTop: insets.top }];
   const card = [styles.card, AppTheme.homeCardDecoration(theme)];
@@ -58,7 +58,7 @@ export function DirectoryListingScreen({
             <Loading size={20} />
           ) : (
             <Text accessibilityRole="header" numberOfLines={1} style={theme.text.bodySmall}>
-              {subCategory.name}
+              {name}
             </Text>
           )}
         </View>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -12,11 +13,12 @@ import { logHomeTapEvent } from '../firebase/firebase_utils';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
 import { useAppState, useListen } from '../state/models_provider';
-import { TabController } from '../state/tabs';
+import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
+import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 
@@ -51,9 +53,17 @@ function attachTabController(appState: ApplicationState, controller: TabControll
   appState.tabController = controller;
 }
 
-/** The tab controller of this home screen, made with the tab count of its creation. */
-function useTabController(appState: ApplicationState): TabController {
-  const [controller] = useState(() => new TabController(appState.tabs.length));
+/**
+ * The tab controller of this home screen, made with the tab count of its
+ * creation and starting on the tab `initialTab` names.
+ */
+function useTabController(
+  appState: ApplicationState,
+  initialTab: string | undefined,
+): TabController {
+  const [controller] = useState(
+    () => new TabController(appState.tabs.length, tabIndexOfKey(appState.tabScreens, initialTab)),
+  );
   useLayoutEffect(() => {
     attachTabController(appState, controller);
   }, [appState, controller]);
@@ -84,12 +94,40 @@ function tabOptions(theme: AppThemeData, selected: number): TabDescriptor<TabRou
   };
 }
 
+/**
+ * Keeps the tab shown and the route's `tab` in step: a new `tab` (an address
+ * opened while the app runs) selects its tab, and the address follows the
+ * tab the user moves to.
+ */
+function useTabParam(
+  appState: ApplicationState,
+  controller: TabController,
+  requested: string | undefined,
+  setTab: (tab: string | undefined) => void,
+): void {
+  useEffect(() => {
+    const index = tabIndexOfKey(appState.tabScreens, requested);
+    if (index !== -1) appState.switchToTab(index);
+  }, [appState, requested]);
+  const shown = tabKeyAt(appState.tabScreens, controller.index);
+  useEffect(() => {
+    if (shown !== requested) setTab(shown);
+    // Only a move of the tabs changes the address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+}
+
 /** The hub of the app: title, settings, one tab per category and the drawer. */
-export function HomeScreen() {
+export function HomeScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const controller = useTabController(appState);
+  const requestedTab = route.params?.tab;
+  const controller = useTabController(appState, requestedTab);
+  useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuButton = useRef<View>(null);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -81,7 +81,7 @@ function openPage(
   appState.selectedCategory = 'category' in options ? options.category : grammar;
   appState.selectedSubCategory = page;
   void appState.getContent();
-  return renderScreen('ShowContent', { appState });
+  return renderScreen('ShowContent', { appState, params: { id: page.id } });
 }
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
@@ -131,7 +131,7 @@ function showPage(html: string) {
   appState.selectedCategory = grammar;
   appState.selectedSubCategory = row(7, 'Fixture');
   appState.descriptionData = pageDocument(7, html);
-  return renderScreen('ShowContent', { appState });
+  return renderScreen('ShowContent', { appState, params: { id: 7 } });
 }
 
 // The renderer warns in development builds when its settings change within
@@ -270,7 +270,11 @@ describe('the page', () => {
     appState.selectedCategory = grammar;
     appState.selectedSubCategory = pronouns;
     void appState.getContent();
-    renderScreen('ShowContent', { appState, theme: AppTheme.darkTheme });
+    renderScreen('ShowContent', {
+      appState,
+      theme: AppTheme.darkTheme,
+      params: { id: pronouns.id },
+    });
     await untilLoaded(appState, delays.content);
     expect(flat(screen.getByText(/lost/)).color).toBe('#00cc99');
     const text = screen.getByText(/stands in place of a noun/);
@@ -480,7 +484,7 @@ describe('settings and close', () => {
     renderScreen('Settings', { appState });
     act(() => {
       void appState.getContent();
-      navKey.navigate('ShowContent');
+      navKey.navigate('ShowContent', { id: pronouns.id });
     });
     await untilLoaded(appState, delays.content);
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));

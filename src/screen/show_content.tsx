@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,20 +14,29 @@ import { useAppTheme } from '../theme/theme_context';
 import { stepContentFontSize } from '../utils/content_font_size';
 import { formatData, pageGreenIsDark } from '../utils/format_data';
 import { closeScreen, openSettings } from '../utils/navigation/navigation_utils';
+import type { RootStackParamList } from '../utils/navigation/routes';
 import { Utils } from '../utils/utils';
+import { pageTitle, selectPageById } from './show_content_page';
 
 /** The family of content text; where the platform lacks it, its own font stands in. */
 const contentFontFamily = 'Andalus';
 
-/** The content viewer: the page's title and controls above the page and a banner. */
-export function ShowContentScreen() {
+/** The content viewer of page `id`: its title and controls above the page and a banner. */
+export function ShowContentScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'ShowContent'>) {
+  const { id } = route.params;
   const appState = useAppState();
   const theme = useAppTheme();
   const banner = useAdManager().getAdmobBanner();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const sideMargin = window.width > window.height ? 40 : 15;
-  const title = appState.selectedSubCategory?.name ?? '';
+  // Before the first frame: a page opened by its id must not show the one held before.
+  useLayoutEffect(() => selectPageById(appState, id), [appState, id]);
+  const title = pageTitle(appState, id);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const text = appState.descriptionData?.data.description.description;
   // Recolouring a long page is not free: only a new page or theme needs it again.
   const darkGreen = pageGreenIsDark();

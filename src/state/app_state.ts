@@ -8,7 +8,7 @@ import { filterMenu, MenuData } from '../models/menu_list';
 import type { MyAppModel } from '../models/my_apps_model';
 import type { PracticeQuestions } from '../models/practice_questions';
 import { PracticeResult } from '../models/practice_result';
-import { NoInternet, type ServiceResult, Success } from '../models/status';
+import { Failure, NoInternet, type ServiceResult, Success } from '../models/status';
 import type { SubCategories, SubCategory } from '../models/sub_categories';
 import { packageInfo as packageInfoService } from '../platform/package_info';
 import type { PackageInfo } from '../platform/package_info/types';
@@ -34,6 +34,7 @@ import {
   openHome,
   openSettingsErrorScreen,
 } from '../utils/navigation/navigation_utils';
+import { isValidId } from '../utils/navigation/route_ids';
 import { NotificationService } from '../utils/notifications/notifications';
 import { Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
@@ -240,6 +241,8 @@ export class ApplicationState extends ChangeNotifier {
   // Lists and pages.
 
   async getSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
+    // An id that no list can have (a mistyped address) is not asked for.
+    if (!isValidId(parentId)) return new Failure();
     void this.setSubCatsLoading(true);
     const result = await Services.getSubCategories(parentId);
     void this.setSubCatsLoading(false);
@@ -250,6 +253,11 @@ export class ApplicationState extends ChangeNotifier {
   private _contentRequests = 0;
   /** The id of the page `descriptionData` was loaded for. */
   private _descriptionPageId: number | undefined;
+
+  /** The id of the page whose document `descriptionData` holds; none before the first load. */
+  get descriptionPageId(): number | undefined {
+    return this._descriptionPageId;
+  }
 
   async getContent(): Promise<void> {
     const request = ++this._contentRequests;

@@ -64,6 +64,18 @@ export function favouriteAsSubCategory(fav: FavModel): SubCategory {
   });
 }
 
+/** The row a page opened by its id alone stands for: no name yet, no children. */
+export function pageAsSubCategory(id: number): SubCategory {
+  return new SubCategory({
+    id,
+    parent_category_id: id,
+    name: '',
+    sub_text: '',
+    has_sub: false,
+    sub_categories: 0,
+  });
+}
+
 /** The store id that opens another app: its App Store id on iOS, its package elsewhere. */
 export function myAppStoreId(app: MyAppModel): string {
   return isIOS() ? app.ios_app_id : app.package_name;

@@ -9,11 +9,13 @@ import { favouriteAsSubCategory, myAppStoreId, withBlankDescription } from './li
 
 /** Starts loading the selected page, with the previous one blanked, and opens the viewer. */
 function openSelectedPage(appState: ApplicationState): void {
+  const page = appState.selectedSubCategory;
+  if (page === undefined) return;
   if (appState.descriptionData !== undefined) {
     appState.descriptionData = withBlankDescription(appState.descriptionData);
   }
   void appState.getContent();
-  openShowContentScreen();
+  openShowContentScreen(page.id);
 }
 
 /** A row with children opens them as a nested list; any other row opens its page. */

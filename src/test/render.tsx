@@ -1,12 +1,11 @@
 // Renders views as the app does: inside the models, the theme, the navigator
 // and the message bar, against the in-memory content server.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { SnackBarHost } from '../custom/snack_bar_host';
-import { appScreens, MyApp } from '../main';
+import { type AppScreens, appScreens, MyApp, Stack, stackScreens } from '../main';
 import { documentStore } from '../platform/document_store/fake';
 import { host } from '../platform/host/fake';
 import { http } from '../platform/http/fake';
@@ -40,9 +39,16 @@ export function renderApp(appState = new ApplicationState()) {
   return { ...view, appState };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Views put in place of the app's pages (a stand-in that takes no props fits any). */
+type Pages = Partial<AppScreens>;
 
-type Pages = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
+interface ScreenOptions<K extends keyof RootStackParamList> {
+  appState?: ApplicationState;
+  /** Required where the page's route has parameters. */
+  params?: RootStackParamList[K];
+  theme?: AppThemeData;
+  pages?: Pages;
+}
 
 /**
  * A page of the app's navigator as its first page, with the models and theme in
@@ -51,34 +57,26 @@ type Pages = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
  */
 export function renderScreen<K extends keyof RootStackParamList>(
   name: K,
-  {
+  ...[options]: undefined extends RootStackParamList[K]
+    ? [options?: ScreenOptions<K>]
+    : [options: ScreenOptions<K> & { params: RootStackParamList[K] }]
+) {
+  const {
     appState = new ApplicationState({ start: false }),
     params,
     theme = AppTheme.lightTheme,
     pages = {},
-  }: {
-    appState?: ApplicationState;
-    params?: RootStackParamList[K];
-    theme?: AppThemeData;
-    pages?: Pages;
-  } = {},
-) {
+  } = options ?? {};
   const ui: ReactElement = (
     <ModelsProvider appState={appState}>
       <AppThemeProvider theme={theme}>
-        <NavigationContainer ref={navKey} onReady={onNavigatorReady}>
-          <Stack.Navigator
-            initialRouteName={name}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {(Object.keys(appScreens) as (keyof RootStackParamList)[]).map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={(pages[route] ?? appScreens[route]) as ComponentType<object>}
-                initialParams={route === name ? (params as object | undefined) : undefined}
-              />
-            ))}
+        <NavigationContainer
+          ref={navKey}
+          onReady={onNavigatorReady}
+          initialState={{ routes: [{ name, params }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {stackScreens({ ...appScreens, ...pages })}
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />

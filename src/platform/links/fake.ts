@@ -14,8 +14,13 @@ class FakeLinks implements LinksService {
   /** Whether `launchDefault` of `url` succeeds; throw in it to make the launch reject. */
   launchDefaultAnswer: (url: string) => boolean = () => true;
   readonly canLaunchAsked: string[] = [];
+  /** The address the app is started with. */
+  initialLink: string | null = null;
+  private readonly _appLinkListeners = new Set<(url: string) => void>();
 
   reset(): void {
+    this.initialLink = null;
+    this._appLinkListeners.clear();
     this.opened.length = 0;
     this.canLaunchAsked.length = 0;
     this.canLaunchAnswer = true;
@@ -39,6 +44,25 @@ class FakeLinks implements LinksService {
 
   async openStorePage(ids: { appStoreId: string; androidPackage: string }): Promise<void> {
     this.opened.push({ kind: 'storePage', ...ids });
+  }
+
+  /** The app's URL scheme, as app.config.js sets it by default. */
+  appLinkPrefixes(): string[] {
+    return ['referenceapp://'];
+  }
+
+  initialAppLink(): string | null {
+    return this.initialLink;
+  }
+
+  subscribeAppLinks(listener: (url: string) => void): () => void {
+    this._appLinkListeners.add(listener);
+    return () => this._appLinkListeners.delete(listener);
+  }
+
+  /** Opens `url` while the app runs, as a tap on a link elsewhere does. */
+  openAppLink(url: string): void {
+    for (const listener of this._appLinkListeners) listener(url);
   }
 }
 

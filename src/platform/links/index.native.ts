@@ -1,3 +1,4 @@
+import * as AppLinks from 'expo-linking';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
@@ -34,5 +35,18 @@ export const links = {
     const urls = storePageUrls(Platform.OS, ids);
     if (await launchDefault(urls.app)) return;
     await launchDefault(urls.web);
+  },
+
+  appLinkPrefixes(): string[] {
+    return [AppLinks.createURL('/')];
+  },
+
+  initialAppLink(): Promise<string | null> {
+    return AppLinks.getInitialURL();
+  },
+
+  subscribeAppLinks(listener: (url: string) => void): () => void {
+    const subscription = AppLinks.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
   },
 } satisfies LinksService;

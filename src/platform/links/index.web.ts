@@ -30,4 +30,18 @@ export const links = {
   async openStorePage(ids: { appStoreId: string; androidPackage: string }): Promise<void> {
     openTab(storePageUrls('web', ids).web);
   },
+
+  // The browser's address bar is read by the navigator itself; these serve phones.
+  appLinkPrefixes(): string[] {
+    return [`${window.location.origin}/`];
+  },
+
+  initialAppLink(): string {
+    return window.location.href;
+  },
+
+  subscribeAppLinks(listener: (url: string) => void): () => void {
+    void listener;
+    return () => undefined;
+  },
 } satisfies LinksService;

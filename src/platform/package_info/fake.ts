@@ -17,6 +17,10 @@ class FakePackageInfo implements PackageInfoService {
   async getPackageInfo(): Promise<PackageInfo> {
     return { ...this.info };
   }
+
+  displayName(): string {
+    return this.info.appName;
+  }
 }
 
 export const packageInfo = new FakePackageInfo() satisfies PackageInfoService;

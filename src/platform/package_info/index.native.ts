@@ -11,4 +11,8 @@ export const packageInfo = {
       buildNumber: Application.nativeBuildVersion ?? '',
     };
   },
+
+  displayName(): string {
+    return Application.applicationName ?? '';
+  },
 } satisfies PackageInfoService;

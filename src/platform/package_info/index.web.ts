@@ -14,4 +14,8 @@ export const packageInfo = {
       buildNumber: '1',
     };
   },
+
+  displayName(): string {
+    return Constants.expoConfig?.name ?? '';
+  },
 } satisfies PackageInfoService;

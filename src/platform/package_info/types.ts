@@ -7,4 +7,6 @@ export interface PackageInfo {
 
 export interface PackageInfoService {
   getPackageInfo(): Promise<PackageInfo>;
+  /** The app's name as the user sees it, known from the start. */
+  displayName(): string;
 }

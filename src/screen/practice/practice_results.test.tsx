@@ -51,11 +51,8 @@ async function renderResults(correct: number, wrong: number, theme = AppTheme.li
   const appState = new ApplicationState({ start: false });
   appState.practiceResult.correct = correct;
   appState.practiceResult.wrong = wrong;
-  const view = renderScreen('PracticeResults', {
-    appState,
-    theme,
-    params: { categoryId: 3, practiceQuestions: answered },
-  });
+  appState.practiceCache.set(3, answered);
+  const view = renderScreen('PracticeResults', { appState, theme, params: { categoryId: 3 } });
   await advance(0);
   return view;
 }
@@ -127,7 +124,9 @@ describe('PracticeResultsScreen', () => {
 
 describe('PracticeReviewScreen', () => {
   async function renderReview(theme = AppTheme.lightTheme) {
-    renderScreen('PracticeReview', { theme, params: { practiceQuestions: answered } });
+    const appState = new ApplicationState({ start: false });
+    appState.practiceCache.set(3, answered);
+    renderScreen('PracticeReview', { appState, theme, params: { categoryId: 3 } });
     await advance(0);
   }
 

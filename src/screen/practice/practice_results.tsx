@@ -20,7 +20,7 @@ import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
 import { scoreChart, showingSections } from './practice_report';
 
-/** The score of the practice just finished: a pie chart, the counts, REVIEW and DONE. */
+/** The score of the practice of `categoryId` just finished: a pie chart, the counts, REVIEW and DONE. */
 export function PracticeResultsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PracticeResults'>) {
@@ -28,13 +28,13 @@ export function PracticeResultsScreen({
   const adManager = useAdManager();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const { practiceQuestions } = route.params;
+  const { categoryId } = route.params;
   const result = appState.practiceResult;
   const sections = showingSections(result);
   const chartBox = height / 3;
 
   const onReview = () => {
-    openPracticeReviewScreen2(practiceQuestions);
+    openPracticeReviewScreen2(categoryId);
     void logEvent('practice_review_screen');
   };
 

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ReviewHtmlProvider, ReviewQuestionRow } from '../../custom/review_question_row2';
 import { logEvent } from '../../firebase/firebase_utils';
-import { useAdManager } from '../../state/models_provider';
+import type { PracticeQuestion } from '../../models/practice_questions';
+import { useAdManager, useAppState } from '../../state/models_provider';
 import { useAppTheme } from '../../theme/theme_context';
 import { closeScreen, openSettings } from '../../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../../utils/navigation/routes';
@@ -12,13 +13,19 @@ import { Divider } from '../../custom/divider';
 import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
 
-/** Every question of the finished practice with its right answer, the user's answer and a mark. */
+const noQuestions: readonly PracticeQuestion[] = [];
+
+/**
+ * Every question of the finished practice of `categoryId` with its right
+ * answer, the user's answer and a mark: the answered set kept for the category.
+ */
 export function PracticeReviewScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PracticeReview'>) {
   const adManager = useAdManager();
   const theme = useAppTheme();
-  const { practiceQuestions } = route.params;
+  const { categoryId } = route.params;
+  const questions = useAppState().practiceCache.get(categoryId)?.data ?? noQuestions;
 
   const onSettings = () => {
     openSettings();
@@ -45,7 +52,7 @@ export function PracticeReviewScreen({
         <ReviewHtmlProvider>
           <FlatList
             style={styles.list}
-            data={practiceQuestions.data}
+            data={questions}
             keyExtractor={(_question, index) => String(index)}
             ItemSeparatorComponent={ReviewDivider}
             renderItem={({ item, index }) => (

@@ -225,10 +225,9 @@ describe('DONE', () => {
       wrong,
     ]);
     expect(currentRoute()).toBe('PracticeResults');
-    expect(navKey.getCurrentRoute()?.params).toMatchObject({
-      categoryId: 3,
-      practiceQuestions: appState.practiceCache.get(3),
-    });
+    // The results find the answered set by the category's id.
+    expect(navKey.getCurrentRoute()?.params).toEqual({ categoryId: 3 });
+    expect(appState.practiceCache.get(3)?.data.map((q) => q.chosenIndex)).not.toContain(-1);
   });
 
   it('counts a question whose answer lies outside the options as wrong', async () => {

@@ -109,7 +109,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
     printLog(`isDone: ${isDone}`);
     if (isDone) {
       computeCorrectAndWrong(appState.practiceResult, answered.data);
-      openPracticeResultsScreen(categoryId, answered);
+      openPracticeResultsScreen(categoryId);
     }
     update(outcome.state);
     if (isDone) void getPracticeQuestions();

@@ -1,9 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
 
-import type { PracticeQuestions } from '../../models/practice_questions';
 import type { SubCategory } from '../../models/sub_categories';
 import { navKey } from '../constants';
-import type { RootStackParamList } from './routes';
+import type { AppRoute, LinkTarget, RootStackParamList } from './routes';
 
 /**
  * Navigation from anywhere goes through `navKey`. Each operation returns at
@@ -18,9 +17,32 @@ function whenReady(action: () => void): void {
   else pending.push(action);
 }
 
+/**
+ * An address opened while the app was starting (a reload, a bookmark, a link
+ * from outside): the start-up shows it when it reaches the home screen.
+ */
+let heldLink: { target: LinkTarget; path: string } | undefined;
+
+export function holdLink(target: LinkTarget, path: string): void {
+  heldLink = { target, path };
+}
+
+/** The address being opened while the app starts, if any. */
+export function heldLinkPath(): string | undefined {
+  return heldLink?.path;
+}
+
+/** Whether the app is still starting: no navigator yet, the loading page or the error screen. */
+export function showsStartupPage(): boolean {
+  if (!navKey.isReady()) return true;
+  const name = navKey.getCurrentRoute()?.name;
+  return name === undefined || name === 'Init' || name === 'SettingsError';
+}
+
 /** Forgets what was held for a navigator that never mounted (between tests). */
 export function dropPendingNavigation(): void {
   pending.length = 0;
+  heldLink = undefined;
 }
 
 /** Called by the navigation container once it has mounted. */
@@ -43,8 +65,38 @@ function replace<K extends keyof RootStackParamList>(
   whenReady(() => navKey.dispatch(StackActions.replace(screen, params)));
 }
 
+/**
+ * Opens `pages` once the navigator has shown the page before them, so that
+ * the browser's history gets one entry per page, as after taps. The last page
+ * keeps the address it was opened with, as written.
+ */
+function pushAfterNextState(pages: readonly AppRoute[], path: string): void {
+  if (pages.length === 0) return;
+  const stop = navKey.addListener('state', () => {
+    stop();
+    setTimeout(() => {
+      pages.forEach((page, index) => {
+        // The navigate action that addresses make: it carries the address it came from.
+        const opened: NavigationAction = {
+          type: 'NAVIGATE',
+          payload: { name: page.name, params: page.params, path },
+        };
+        navKey.dispatch(
+          index === pages.length - 1 ? opened : StackActions.push(page.name, page.params),
+        );
+      });
+    }, 0);
+  });
+}
+
+/** The home screen in place of the top page; then the address held during start-up, if any. */
 export function openHome(): void {
-  replace('Home');
+  const link = heldLink;
+  heldLink = undefined;
+  whenReady(() => {
+    if (link !== undefined) pushAfterNextState(link.target.pages, link.path);
+    navKey.dispatch(StackActions.replace('Home', link?.target.home));
+  });
 }
 
 export function openSettingsErrorScreen(isInternetError = false): void {
@@ -59,23 +111,24 @@ export function openContactUs(): void {
   push('ContactUs');
 }
 
-export function openShowContentScreen(): void {
-  push('ShowContent');
+/** Opens the viewer on page `id`. */
+export function openShowContentScreen(id: number): void {
+  push('ShowContent', { id });
 }
 
+/** Opens the children of `subCategory`, titled with its name. */
 export function openDirectoryScreen(subCategory: SubCategory): void {
-  push('DirectoryListing', { subCategory });
+  push('DirectoryListing', { id: subCategory.id, name: subCategory.name });
 }
 
-export function openPracticeResultsScreen(
-  categoryId: number,
-  practiceQuestions: PracticeQuestions,
-): void {
-  push('PracticeResults', { categoryId, practiceQuestions });
+/** Opens the score of the answered set of practice category `categoryId`. */
+export function openPracticeResultsScreen(categoryId: number): void {
+  push('PracticeResults', { categoryId });
 }
 
-export function openPracticeReviewScreen2(practiceQuestions: PracticeQuestions): void {
-  push('PracticeReview', { practiceQuestions });
+/** Opens the review of the answered set of practice category `categoryId`. */
+export function openPracticeReviewScreen2(categoryId: number): void {
+  push('PracticeReview', { categoryId });
 }
 
 /** Pops the top page after `delay` milliseconds. */
