@@ -41,6 +41,40 @@ function focusedLabel(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 }
 
+/**
+ * The controls on screen in page order, and the stops of one round of Tab
+ * through the page from its start, both as labels.
+ */
+async function tabRound(page: Page): Promise<{ onScreen: string[]; stops: string[] }> {
+  const onScreen = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        'button, input, textarea, a[href], [role="button"], [role="tab"], [role="radio"], [role="link"]',
+      ),
+    )
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight
+        );
+      })
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+  );
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let i = 0; i <= onScreen.length; i++) {
+    const stop = await pressTab(page);
+    if (stop.label === '' || stop.label === stops[0]) break;
+    stops.push(stop.label);
+  }
+  return { onScreen, stops };
+}
+
 async function openHome(page: Page, url: string) {
   await openApp(page, url);
   await expect(page.getByRole('button', { name: 'Parts of speech', exact: true })).toBeInViewport();
@@ -72,6 +106,31 @@ test.describe('keyboard use', () => {
       'Open Parts of speech',
     ]);
     expect(stops.filter((s) => !s.ring).map((s) => s.label)).toEqual([]);
+  });
+
+  test('on the settings and the contact form, Tab stops at each control on screen in page order', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    void server;
+    await openHome(page, apps.app);
+    await page
+      .getByTestId('home-app-bar')
+      .getByRole('button', { name: 'Settings', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    const settings = await tabRound(page);
+    expect(settings.stops).toEqual(settings.onScreen);
+    expect(settings.stops).toEqual(
+      expect.arrayContaining(['Back', 'Contact Us', 'System', 'Light', 'Dark']),
+    );
+
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Contact Us', exact: true })).toBeVisible();
+    const form = await tabRound(page);
+    expect(form.stops).toEqual(form.onScreen);
+    expect(form.stops).toEqual(['Back', 'Name', 'Subject', 'Message', 'Send Message']);
   });
 
   test('Enter opens a row, the back control returns by keyboard, Space opens a row too', async ({

@@ -48,6 +48,9 @@ export function ContactUsForm() {
         style={styles.body}
         onPress={() => void hideKeyboard()}
         accessible={false}
+        // Only a place to tap: no stop of its own when moving through the form with Tab.
+        focusable={false}
+        tabIndex={-1}
       >
         <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
           <ScrollView
