@@ -2,8 +2,18 @@
 // reading order with a visible focus ring, Enter and Space press them, Escape
 // closes the drawer and dialogs.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, openApp, test } from './fixtures';
+
+/** The first question of the grammar quiz, as the server sends it. */
+const firstQuestion: { options: string[] } = JSON.parse(
+  readFileSync(
+    path.join(__dirname, '..', 'server', 'content', 'practice_questions', '4.json'),
+    'utf8',
+  ),
+).data[0];
 
 interface Stop {
   label: string;
@@ -106,6 +116,27 @@ test.describe('keyboard use', () => {
       'Open Parts of speech',
     ]);
     expect(stops.filter((s) => !s.ring).map((s) => s.label)).toEqual([]);
+  });
+
+  test('Enter on a tab shows its page, and Tab skips the pages beside it', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    void server;
+    await openHome(page, apps.app);
+    await tabTo(page, 'GRAMMAR QUIZ');
+    await page.keyboard.press('Enter');
+    const practice = page.getByTestId('practice-4');
+    await expect(practice.getByText('1/', { exact: false }).first()).toBeInViewport();
+    // The category list stays built beside the quiz, but its rows are no stops.
+    expect(await tabTo(page, 'NEXT')).toEqual([
+      'PUNCTUATION QUIZ',
+      'FAVORITES',
+      'FREE APPS',
+      ...firstQuestion.options.map((option) => option.trim()),
+      'NEXT',
+    ]);
   });
 
   test('on the settings and the contact form, Tab stops at each control on screen in page order', async ({

@@ -9,6 +9,7 @@ import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 import { AppBuilder } from '../custom/app_builder';
 import { CustomDrawer } from '../custom/drawer';
 import { IconSettings } from '../custom/icon_settings';
+import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/firebase_utils';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
@@ -195,7 +196,10 @@ export function HomeScreen({
           onIndexChange={(index) => appState.switchToTab(index)}
           renderScene={({ route }) => {
             const view = appState.tabScreens[Number(route.key)];
-            return view === undefined ? null : tabViewFor(view);
+            if (view === undefined) return null;
+            return (
+              <TabScene shown={Number(route.key) === controller.index}>{tabViewFor(view)}</TabScene>
+            );
           }}
           // A tab's view is built when the tab is first shown and kept from then on.
           lazy

@@ -11,9 +11,19 @@ class FakeKeys implements KeysService {
   /** The views focused, latest last. */
   readonly focused: (object | null)[] = [];
 
+  /** The views made inert, and those no longer inert. */
+  readonly inert = new Set<object>();
+
   reset(): void {
     this._handlers.clear();
     this.focused.length = 0;
+    this.inert.clear();
+  }
+
+  setInert(view: object | null, inert: boolean): void {
+    if (view === null) return;
+    if (inert) this.inert.add(view);
+    else this.inert.delete(view);
   }
 
   focus(view: object | null): void {

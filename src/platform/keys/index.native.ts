@@ -2,11 +2,13 @@ import type { KeysService } from './types';
 
 /**
  * Phones have no Escape key (their back button is answered by the navigator),
- * and screen readers move their own focus.
+ * screen readers move their own focus, and the pager keeps pages off screen
+ * out of their reach.
  */
 export const keys: KeysService = {
   onEscape(): () => void {
     return () => {};
   },
   focus(): void {},
+  setInert(): void {},
 };

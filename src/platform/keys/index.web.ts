@@ -14,4 +14,8 @@ export const keys = {
     // scroll a sliding panel that is still partly off screen.
     if (view instanceof HTMLElement) view.focus({ preventScroll: true });
   },
+
+  setInert(view: object | null, inert: boolean): void {
+    if (view instanceof HTMLElement) view.inert = inert;
+  },
 } satisfies KeysService;
