@@ -96,7 +96,8 @@ module.exports = {
       'expo-dev-client',
     ],
     extra: {
-      // Read by the web build in place of the native host's answer.
+      // This app's content server and key: the host channel's answer on every
+      // platform, unless a host app's native module gives its own.
       contentDomain: env('APP_CONTENT_DOMAIN', defaultContentDomain),
       contentApiKey: env('APP_CONTENT_API_KEY', defaultContentKey),
       packageName: env('APP_ANDROID_PACKAGE', 'com.example.reference'),

@@ -1,7 +1,10 @@
-// Flat config: Expo's rules for React Native code, plus a guard that keeps
-// vendor SDKs inside the platform layer.
+// Flat config: Expo's rules for React Native code, type-aware checks of the
+// app's promises and switches, no import cycles, and a guard that keeps vendor
+// SDKs inside the platform layer.
+/* global __dirname -- this file runs as a Node module */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
 
 const vendorSdks = [
   'expo-notifications',
@@ -33,10 +36,38 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A record's type and its reader share the record's name (`SubCategory`); the
+    // compiler already refuses a name declared twice as the same kind of thing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Playwright passes fixtures through a function named `use`, which is no React hook.
     // and wants fixtures without dependencies written as an empty pattern.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // The app's code is linted with its types: a promise is awaited, returned,
+    // handled or marked `void` on purpose; no promise goes where a plain
+    // callback is expected; a switch over a union names every member.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The cycle check follows the app's own modules only; packages are not parsed.
+    settings: { 'import/ignore': ['node_modules'] },
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-meaningless-void-operator': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // jest.mock factories run before imports and can only require.

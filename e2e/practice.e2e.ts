@@ -170,8 +170,32 @@ test.describe('practice', () => {
       name: 'Fetching pratice questions failed.\nPlease tap to retry',
     });
     await expect(retry).toBeVisible();
+
+    // Both lines show whole, one under the other, centred.
+    const label = retry.getByText(/Fetching pratice questions failed\./);
+    const look = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      return {
+        lines: element.getBoundingClientRect().height / lineHeight,
+        clipped: element.scrollWidth > element.clientWidth,
+        textAlign: style.textAlign,
+      };
+    });
+    expect(look.lines).toBeGreaterThanOrEqual(1.9);
+    expect(look.clipped).toBe(false);
+    expect(look.textAlign).toBe('center');
+
+    // The button shows the press.
+    const background = () => retry.evaluate((e) => getComputedStyle(e).backgroundColor);
+    const resting = await background();
+    const box = await retry.boundingBox();
+    if (box === null) throw new Error('the retry button has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(background).not.toBe(resting);
     server.handler.faults.clear();
-    await retry.click();
+    await page.mouse.up();
     await expect(grammarQuiz(page).getByText(quiz[0].question, { exact: true })).toBeVisible();
     await expect(retry).toHaveCount(0);
   });

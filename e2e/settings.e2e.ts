@@ -12,6 +12,18 @@ async function background(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** The red, green and blue of a computed colour such as "rgb(44, 204, 211)". */
+function rgb(color: string): number[] {
+  return (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+}
+
+/** The colour the page gives the browser's own bar. */
+function themeColorMeta(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+  );
+}
+
 /**
  * Waits for the reminder set-up, 2 s after the home screen: the server's
  * default time is then stored, and settings opened later show it.
@@ -84,6 +96,65 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
     expect(await page.evaluate(() => localStorage.getItem('theme_id'))).toBe('1');
+  });
+
+  test('a theme change blends the whole frame from the old theme to the new', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    void server;
+    await openApp(page, apps.app);
+    await openSettings(page);
+    await expectTheme(page, lightPage);
+    await expect.poll(() => themeColorMeta(page)).toBe('#2cccd3');
+
+    // Samples, frame by frame, the page, its app bar and the browser bar colour.
+    await page.evaluate(() => {
+      const samples: string[][] = [];
+      (window as unknown as { frameSamples: string[][] }).frameSamples = samples;
+      const tick = () => {
+        const pageView = document.querySelector('[data-testid="settings-page"]');
+        const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
+          (heading) => heading.textContent === 'Settings',
+        );
+        const bar = title?.parentElement?.parentElement;
+        if (pageView && bar) {
+          samples.push([
+            getComputedStyle(pageView).backgroundColor,
+            getComputedStyle(bar).backgroundColor,
+          ]);
+        }
+        if (samples.length < 90) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { frameSamples: string[][] }).frameSamples.length,
+        ),
+      )
+      .toBe(90);
+    const samples = await page.evaluate(
+      () => (window as unknown as { frameSamples: string[][] }).frameSamples,
+    );
+
+    const [light, dark] = [rgb(lightPage), rgb(darkPage)];
+    for (const column of [0, 1]) {
+      const seen = samples.map((sample) => rgb(sample[column]));
+      expect(seen[0]).toEqual(light);
+      expect(seen.at(-1)).toEqual(dark);
+      // Some frame lies strictly between the two themes on every channel.
+      const between = seen.filter((color) =>
+        color.every(
+          (value, i) => value > Math.min(light[i], dark[i]) && value < Math.max(light[i], dark[i]),
+        ),
+      );
+      expect(between.length).toBeGreaterThan(0);
+    }
+    await expect.poll(() => themeColorMeta(page)).toBe('#222222');
   });
 
   test('"System" follows the browser colour scheme', async ({ page, apps, server }) => {

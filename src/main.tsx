@@ -13,6 +13,7 @@ import { ContactUsForm } from './custom/contact_us_form';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { StartGate } from './custom/start_gate';
+import { ThemeStatusBar } from './custom/theme_status_bar';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
@@ -30,7 +31,7 @@ import { ShowContentScreen } from './screen/show_content';
 import { ApplicationState } from './state/app_state';
 import { ModelsProvider } from './state/models_provider';
 import { navigationTheme } from './theme/navigation_theme';
-import { AppThemeProvider } from './theme/theme_context';
+import { AppThemeProvider, useAppTheme } from './theme/theme_context';
 import { AppReview } from './utils/app_review/in_app_review';
 import { navKey } from './utils/constants';
 import { appLinking, documentTitle } from './utils/navigation/linking';
@@ -108,11 +109,11 @@ const titles = {
     documentTitle(packageInfo.displayName(), options?.title),
 };
 
-/** The app frame: one navigator whose first page is the loading view. */
-export function AppFrame() {
-  const theme = Preferences.resolveStoredTheme();
+/** The navigator, coloured by the theme on screen (which blends during a theme change). */
+function FrameNavigator() {
+  const theme = useAppTheme();
   return (
-    <AppThemeProvider theme={theme}>
+    <>
       <NavigationContainer
         ref={navKey}
         theme={navigationTheme(theme)}
@@ -127,8 +128,19 @@ export function AppFrame() {
           {stackScreens(appScreens)}
         </Stack.Navigator>
       </NavigationContainer>
+      <ThemeStatusBar />
       <SnackBarHost />
       <TimePickerHost primaryColor={theme.primaryColor} />
+    </>
+  );
+}
+
+/** The app frame: one navigator whose first page is the loading view. */
+export function AppFrame() {
+  const theme = Preferences.resolveStoredTheme();
+  return (
+    <AppThemeProvider theme={theme}>
+      <FrameNavigator />
       <AdsHost />
     </AppThemeProvider>
   );
@@ -142,7 +154,7 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ModelsProvider appState={state}>
-          <FrameworkErrorBoundary>
+          <FrameworkErrorBoundary onRetry={() => void state.init()}>
             <AppBuilder builder={() => <AppFrame />} />
           </FrameworkErrorBoundary>
         </ModelsProvider>

@@ -45,6 +45,8 @@ describe('Loading', () => {
     const view = render(themed(<Loading size={20} />, light));
     expect(styleOf(screen.getByTestId('loading-arc')).borderTopColor).toBe(light.icon.color);
     view.rerender(themed(<Loading size={20} />, dark));
+    // The theme change blends over 200 ms.
+    act(() => jest.advanceTimersByTime(200));
     expect(styleOf(screen.getByTestId('loading-arc')).borderTopColor).toBe(dark.icon.color);
     expect(light.icon.color).not.toBe(dark.icon.color);
   });

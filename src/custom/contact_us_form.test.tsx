@@ -143,6 +143,30 @@ describe('contact form', () => {
     expect(screen.getByText(thanks)).toBeTruthy();
   });
 
+  it('after a success, a back tap during the delay leaves the settings page open', async () => {
+    await openForm();
+    fill('Ann', 'Hello', 'Nice');
+    pressSend();
+    await untilAnswered();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'Settings']);
+    await advance(1000);
+    expect(routeNames()).toEqual(['Home', 'Settings']);
+  });
+
+  it('after a success, closes only the form when a page was opened over it', async () => {
+    await openForm();
+    fill('Ann', 'Hello', 'Nice');
+    pressSend();
+    await untilAnswered();
+    act(() => openSettings());
+    await advance(0);
+    expect(routeNames()).toEqual(['Home', 'Settings', 'ContactUs', 'Settings']);
+    await advance(1000);
+    expect(routeNames()).toEqual(['Home', 'Settings', 'Settings']);
+  });
+
   it.each([
     ['a refused post', { status: 500 }, tryAgain],
     ['no connection', { drop: true as const }, noConnection],

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FirebaseUtils } from '../firebase/firebase_utils';
+import { expectTapFeedback } from '../test/tap_feedback';
 import { FrameworkErrorBoundary } from './error_boundary';
 
 function Fragile() {
@@ -25,6 +26,8 @@ it('reports a render error as a crash and draws the app again on a tap', () => {
   );
   fireEvent.press(screen.getByText('Break'));
   expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Some Error Occured.\nTap to try again.' }));
+  const retry = screen.getByRole('button', { name: 'Some Error Occured.\nTap to try again.' });
+  expectTapFeedback(retry);
+  fireEvent.press(retry);
   expect(screen.getByText('Break')).toBeTruthy();
 });

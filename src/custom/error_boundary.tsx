@@ -11,9 +11,18 @@ interface State {
 /**
  * Errors thrown while views render never reach the framework's global error
  * handler once a boundary catches them, so this one reports each as a fatal
- * crash and offers to draw the app again.
+ * crash and offers to draw the app again; the tap also runs `onRetry`.
  */
-export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, State> {
+export interface FrameworkErrorBoundaryProps {
+  children: ReactNode;
+  /**
+   * Runs after a tap has drawn the app again. The app frame starts over at
+   * its loading page, so this starts what leads from there (the start-up).
+   */
+  onRetry?: () => void;
+}
+
+export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProps, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -28,10 +37,11 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
     if (!this.state.failed) return this.props.children;
     return (
       <Pressable
-        style={styles.body}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        android_ripple={{ color: '#9e9e9e' }}
         accessibilityRole="button"
         accessibilityLabel={generalErrorMessage}
-        onPress={() => this.setState({ failed: false })}
+        onPress={() => this.setState({ failed: false }, this.props.onRetry)}
       >
         <Text style={styles.text}>{generalErrorMessage}</Text>
       </Pressable>
@@ -41,5 +51,6 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  pressed: { backgroundColor: '#eeeeee' },
   text: { textAlign: 'center', color: '#9e9e9e', fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { logHomeSettingTap } from '../firebase/firebase_utils';
+import { logHomeSettingTap } from '../firebase/settings_event';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { AppBarAction } from './page_app_bar';
 

@@ -32,7 +32,7 @@ function loadSettings({ favoritesDisabled = false } = {}) {
 }
 
 function entry(id: number, link = '', name = `Entry ${id}`): AppMenu {
-  return new AppMenu({
+  return AppMenu.of({
     id,
     menu_display_name: name,
     icon: 'icons/link.svg',

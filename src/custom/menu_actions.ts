@@ -89,10 +89,6 @@ export async function runMenuAction(entry: AppMenu, appState: ApplicationState):
     case 'link':
       await openLink(entry.link);
       return;
-    default: {
-      const unhandled: never = action;
-      return unhandled;
-    }
   }
 }
 

@@ -20,7 +20,7 @@ export interface MenuRowProps {
 
 const iconSide = 20;
 
-/** A drawer row: a tinted 20 x 20 icon, the entry's name, and a divider under it. */
+/** A drawer row: a tinted 20 x 20 icon, the entry's name (wrapping), and a divider under it. */
 export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
@@ -51,9 +51,8 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
             onError={() => setFailed(true)}
           />
         )}
-        <Text style={[theme.text.bodyMedium, styles.title]} numberOfLines={1}>
-          {title}
-        </Text>
+        {/* A long name wraps onto further lines rather than being cut. */}
+        <Text style={[theme.text.bodyMedium, styles.title]}>{title}</Text>
       </Pressable>
       <Divider />
     </View>

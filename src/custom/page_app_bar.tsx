@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
@@ -74,19 +75,29 @@ export function AppBarButton({
 }
 
 /** An app bar button with a Material icon, in the bar's icon colour and size. */
+/** An app bar icon: a Material icon, or an outlined (Feather) one where Material has none. */
+export type AppBarIcon =
+  | ComponentProps<typeof MaterialIcons>['name']
+  | { outlined: ComponentProps<typeof Feather>['name'] };
+
 export function AppBarAction({
   icon,
   accessibilityLabel,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppBarIcon;
   accessibilityLabel: string;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const { iconSize: size, iconColor: color } = theme.appBar;
   return (
     <AppBarButton accessibilityLabel={accessibilityLabel} onPress={onPress}>
-      <MaterialIcons name={icon} size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
+      {typeof icon === 'string' ? (
+        <MaterialIcons name={icon} size={size} color={color} />
+      ) : (
+        <Feather name={icon.outlined} size={size} color={color} />
+      )}
     </AppBarButton>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { pieArcs, tweenValues } from '../screen/practice/pie_geometry';
+import { FrameTween } from '../utils/frame_tween';
 
 export interface PieChartSection {
   readonly value: number;
@@ -26,7 +27,8 @@ export interface PieChartProps {
   accessibilityLabel: string;
 }
 
-const frameMs = 16;
+const sameValues = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
 
 /**
  * The values to draw: at first the values given, and after a change a linear
@@ -34,29 +36,15 @@ const frameMs = 16;
  */
 function useTweenedValues(target: readonly number[], duration: number): readonly number[] {
   const [shown, setShown] = useState<readonly number[]>(target);
-  const shownRef = useRef<readonly number[]>(target);
+  const [tween] = useState(
+    () => new FrameTween<readonly number[]>(target, tweenValues, setShown, Date.now, sameValues),
+  );
   const key = target.join(',');
 
   useEffect(() => {
-    const to = key === '' ? [] : key.split(',').map(Number);
-    const from = shownRef.current;
-    if (from.length === to.length && from.every((v, i) => v === to[i])) return;
-    const started = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const elapsed = Date.now() - started;
-      const t = duration > 0 ? elapsed / duration : 1;
-      const values = tweenValues(from, to, t);
-      shownRef.current = values;
-      setShown(values);
-      // The last frame lands on the end of the animation exactly.
-      timer = t < 1 ? setTimeout(step, Math.min(frameMs, duration - elapsed)) : undefined;
-    };
-    timer = setTimeout(step, 0);
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [key, duration]);
+    tween.animateTo(key === '' ? [] : key.split(',').map(Number), duration);
+    return () => tween.stop();
+  }, [tween, key, duration]);
 
   return shown;
 }

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useListen } from '../state/use_listen';
 import { useAppTheme } from '../theme/theme_context';
 import { hideSnackBar, snackBar, snackBarBackground } from '../utils/snack_bar';
 
@@ -12,11 +12,7 @@ import { hideSnackBar, snackBar, snackBarBackground } from '../utils/snack_bar';
  */
 export function SnackBarHost() {
   const theme = useAppTheme();
-  const { current, visible } = useSyncExternalStore(
-    snackBar.subscribe,
-    snackBar.getSnapshot,
-    snackBar.getSnapshot,
-  );
+  const { current, visible } = useListen(snackBar).value;
   if (current === null) return null;
   return (
     <Snackbar

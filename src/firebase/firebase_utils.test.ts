@@ -4,13 +4,8 @@ import path from 'path';
 import { settingsFromJson } from '../models/app_settings_model';
 import { analyticsService } from '../platform/analytics/fake';
 import { setAppSettings } from '../utils/constants';
-import {
-  cleanEventName,
-  FirebaseUtils,
-  logEvent,
-  logHomeSettingTap,
-  logHomeTapEvent,
-} from './firebase_utils';
+import { cleanEventName, FirebaseUtils, logEvent } from './firebase_utils';
+import { logHomeSettingTap, logHomeTapEvent } from './settings_event';
 
 const settingsPath = path.join(__dirname, '..', '..', 'server', 'content', 'settings.json');
 const settings = settingsFromJson(readFileSync(settingsPath, 'utf8'));

@@ -1,7 +1,6 @@
 // Usage analytics and crash reports.
 import { analyticsService } from '../platform/analytics';
 import type { AnalyticsHandle } from '../platform/analytics/types';
-import { logSettingsEvent } from './settings_event';
 import { printLog } from '../utils/log/app_logger';
 
 /** The analytics service takes event names of at most this many characters. */
@@ -80,12 +79,4 @@ export async function logEvent(name: string): Promise<void> {
     // An event is never worth a failure of the caller.
     printLog(`analytics event lost: ${String(error)}`);
   }
-}
-
-export async function logHomeTapEvent(): Promise<void> {
-  await logSettingsEvent('home_title_tap');
-}
-
-export async function logHomeSettingTap(): Promise<void> {
-  await logSettingsEvent('home_settings_tap');
 }

@@ -10,3 +10,11 @@ import * as firebase from './firebase_utils';
 export async function logSettingsEvent(key: (typeof Analytics.keys)[number]): Promise<void> {
   if (hasAppSettings()) await firebase.logEvent(appSettings().data.analytics[key]);
 }
+
+export async function logHomeTapEvent(): Promise<void> {
+  await logSettingsEvent('home_title_tap');
+}
+
+export async function logHomeSettingTap(): Promise<void> {
+  await logSettingsEvent('home_settings_tap');
+}

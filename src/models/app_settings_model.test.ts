@@ -1,12 +1,4 @@
-import {
-  Ad,
-  Analytics,
-  AppColor,
-  Data,
-  Menu,
-  Settings,
-  settingsFromJson,
-} from './app_settings_model';
+import { Analytics, Settings, settingsFromJson } from './app_settings_model';
 import {
   brokenDocuments,
   loadFixture,
@@ -26,26 +18,21 @@ describe('settingsFromJson', () => {
     expect(settings.status).toBe(true);
     expect(settings.message).toBe('ok');
     expect(settings.token_type).toBe('bearer');
-    expect(settings.data).toBeInstanceOf(Data);
     const data = settings.data;
     expect(data.is_practice_app).toBe(false);
     expect(data.app_home_title).toBe('Field Notes');
     expect(data.app_url.ios).toBe('1234567890');
-    expect(data.ad).toBeInstanceOf(Ad);
     expect(data.ad.ios.admob_banner_id).toBe('ca-app-pub-3940256099942544/2934735716');
     expect(data.ad.android.admob_fs_ad_id).toBe('ca-app-pub-3940256099942544/1033173712');
     expect(data.review.frequency).toBe(4);
     expect(data.notifications.default_notification_time).toBe('08:30');
     expect(data.app_colors.map((c) => c.code)).toEqual(['#1B5E20', '#E65100']);
-    expect(data.app_colors[0]).toBeInstanceOf(AppColor);
     expect(data.app_colors[0].default).toBe(true);
-    expect(data.menu[1]).toBeInstanceOf(Menu);
     expect(data.menu.map((m) => m.menu_diplay_name)).toEqual(['Favourites', 'Website']);
     expect(data.social.fb_page_id).toBe('100200300');
     expect(data.free_apps.ios.apps_url).toBe('http://127.0.0.1:8080/apps/ios.json');
     expect(data.settings.feedback_email).toBe('notes@example.org');
     expect(data.feedback.android.body).toBe('Sent from Android');
-    expect(data.analytics).toBeInstanceOf(Analytics);
     expect(data.analytics.admob_fs_no_ad_loaded).toBe('admob_fs_no_ad_loaded');
   });
 
@@ -65,7 +52,7 @@ describe('settingsFromJson', () => {
 
   it('knows all 30 event names, each once', () => {
     expect(new Set(Analytics.keys).size).toBe(30);
-    expect(Object.keys(settingsFromJson(text(fixture())).data.analytics.toJson())).toEqual(
+    expect(Object.keys(Analytics.toJson(settingsFromJson(text(fixture())).data.analytics))).toEqual(
       Analytics.keys,
     );
   });

@@ -3,531 +3,207 @@
  * program serves, apart from the server and its key. Every member is
  * required; nothing here has a default.
  */
-import { Envelope, readEnvelope } from './envelope';
-import { Fields, JsonMap, JsonValue, ObjectReader, parseJsonText } from './json_reader';
+import { envelope } from './envelope';
+import { flag, integer, list, record, text, type Output } from './schema';
+import { documentClass, recordType } from './schema_reader';
+
+const appUrlSchema = record({
+  android: text,
+  /** App Store id of this app. */
+  ios: text,
+});
 
 /** This app's own store entry per platform. */
-export class AppUrl {
-  readonly android!: string;
-  /** App Store id of this app. */
-  readonly ios!: string;
+export type AppUrl = Output<typeof appUrlSchema>;
+export const AppUrl = recordType(appUrlSchema);
 
-  constructor(fields: Fields<AppUrl>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): AppUrl {
-    const r = ObjectReader.of(json, path);
-    return new AppUrl({ android: r.text('android'), ios: r.text('ios') });
-  }
-
-  toJson(): JsonMap {
-    return { android: this.android, ios: this.ios };
-  }
-}
+const adAndroidSchema = record({ admob_banner_id: text, admob_fs_ad_id: text });
 
 /** Ad unit ids of one platform. */
-export class AdAndroid {
-  readonly admob_banner_id!: string;
-  readonly admob_fs_ad_id!: string;
+export type AdAndroid = Output<typeof adAndroidSchema>;
+export const AdAndroid = recordType(adAndroidSchema);
 
-  constructor(fields: Fields<AdAndroid>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): AdAndroid {
-    const r = ObjectReader.of(json, path);
-    return new AdAndroid({
-      admob_banner_id: r.text('admob_banner_id'),
-      admob_fs_ad_id: r.text('admob_fs_ad_id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { admob_banner_id: this.admob_banner_id, admob_fs_ad_id: this.admob_fs_ad_id };
-  }
-}
+const adSchema = record({
+  android: adAndroidSchema,
+  ios: adAndroidSchema,
+  interstitial_ad_max_limit: integer,
+  interstitial_ad_min_limit: integer,
+});
 
 /** Ad unit ids per platform, and two full-screen limits that are kept but unused. */
-export class Ad {
-  readonly android!: AdAndroid;
-  readonly ios!: AdAndroid;
-  readonly interstitial_ad_max_limit!: number;
-  readonly interstitial_ad_min_limit!: number;
+export type Ad = Output<typeof adSchema>;
+export const Ad = recordType(adSchema);
 
-  constructor(fields: Fields<Ad>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): Ad {
-    const r = ObjectReader.of(json, path);
-    return new Ad({
-      android: r.object('android', AdAndroid.fromJson),
-      ios: r.object('ios', AdAndroid.fromJson),
-      interstitial_ad_max_limit: r.integer('interstitial_ad_max_limit'),
-      interstitial_ad_min_limit: r.integer('interstitial_ad_min_limit'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      android: this.android.toJson(),
-      ios: this.ios.toJson(),
-      interstitial_ad_max_limit: this.interstitial_ad_max_limit,
-      interstitial_ad_min_limit: this.interstitial_ad_min_limit,
-    };
-  }
-}
+const reviewSchema = record({
+  /** The prompt is due when the app open count is a whole multiple of this. */
+  frequency: integer,
+});
 
 /** How often the store review prompt is offered. */
-export class Review {
-  /** The prompt is due when the app open count is a whole multiple of this. */
-  readonly frequency!: number;
+export type Review = Output<typeof reviewSchema>;
+export const Review = recordType(reviewSchema);
 
-  constructor(fields: Fields<Review>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): Review {
-    const r = ObjectReader.of(json, path);
-    return new Review({ frequency: r.integer('frequency') });
-  }
-
-  toJson(): JsonMap {
-    return { frequency: this.frequency };
-  }
-}
+const notificationsSchema = record({
+  enabled: flag,
+  /** "HH:mm", used and stored when the user has chosen no time. */
+  default_notification_time: text,
+  /** Label of the reminder-time row of the settings screen. */
+  page_title: text,
+  title: text,
+  sub_title: text,
+  category: text,
+});
 
 /** Texts and default time of the daily reminder. */
-export class Notifications {
-  readonly enabled!: boolean;
-  /** "HH:mm", used and stored when the user has chosen no time. */
-  readonly default_notification_time!: string;
-  /** Label of the reminder-time row of the settings screen. */
-  readonly page_title!: string;
-  readonly title!: string;
-  readonly sub_title!: string;
-  readonly category!: string;
+export type Notifications = Output<typeof notificationsSchema>;
+export const Notifications = recordType(notificationsSchema);
 
-  constructor(fields: Fields<Notifications>) {
-    Object.assign(this, fields);
-  }
+const appColorSchema = record({ id: integer, code: text, default: flag });
 
-  static fromJson(json: unknown, path = ''): Notifications {
-    const r = ObjectReader.of(json, path);
-    return new Notifications({
-      enabled: r.flag('enabled'),
-      default_notification_time: r.text('default_notification_time'),
-      page_title: r.text('page_title'),
-      title: r.text('title'),
-      sub_title: r.text('sub_title'),
-      category: r.text('category'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      enabled: this.enabled,
-      default_notification_time: this.default_notification_time,
-      page_title: this.page_title,
-      title: this.title,
-      sub_title: this.sub_title,
-      category: this.category,
-    };
-  }
-}
-
-export class AppColor {
-  readonly id!: number;
-  readonly code!: string;
-  readonly default!: boolean;
-
-  constructor(fields: Fields<AppColor>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): AppColor {
-    const r = ObjectReader.of(json, path);
-    return new AppColor({ id: r.integer('id'), code: r.text('code'), default: r.flag('default') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, code: this.code, default: this.default };
-  }
-}
+export type AppColor = Output<typeof appColorSchema>;
+export const AppColor = recordType(appColorSchema);
 
 /**
  * An entry of the settings' own menu array (the drawer reads the menu-list
  * document instead). Its label key is spelt "menu_diplay_name" here, and its
  * "link" is required.
  */
-export class Menu {
-  readonly id!: number;
-  readonly menu_diplay_name!: string;
-  readonly icon!: string;
-  readonly link!: string;
-  readonly external!: boolean;
-  readonly enabled!: boolean;
+const menuSchema = record({
+  id: integer,
+  menu_diplay_name: text,
+  icon: text,
+  link: text,
+  external: flag,
+  enabled: flag,
+});
 
-  constructor(fields: Fields<Menu>) {
-    Object.assign(this, fields);
-  }
+export type Menu = Output<typeof menuSchema>;
+export const Menu = recordType(menuSchema);
 
-  static fromJson(json: unknown, path = ''): Menu {
-    const r = ObjectReader.of(json, path);
-    return new Menu({
-      id: r.integer('id'),
-      menu_diplay_name: r.text('menu_diplay_name'),
-      icon: r.text('icon'),
-      link: r.text('link'),
-      external: r.flag('external'),
-      enabled: r.flag('enabled'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      menu_diplay_name: this.menu_diplay_name,
-      icon: this.icon,
-      link: this.link,
-      external: this.external,
-      enabled: this.enabled,
-    };
-  }
-}
-
-export class Social {
-  readonly fb!: string;
+const socialSchema = record({
+  fb: text,
   /** The Facebook page that the drawer and the settings screen open. */
-  readonly fb_page_id!: string;
-  readonly insta!: string;
-  readonly twitter!: string;
+  fb_page_id: text,
+  insta: text,
+  twitter: text,
+});
 
-  constructor(fields: Fields<Social>) {
-    Object.assign(this, fields);
-  }
+export type Social = Output<typeof socialSchema>;
+export const Social = recordType(socialSchema);
 
-  static fromJson(json: unknown, path = ''): Social {
-    const r = ObjectReader.of(json, path);
-    return new Social({
-      fb: r.text('fb'),
-      fb_page_id: r.text('fb_page_id'),
-      insta: r.text('insta'),
-      twitter: r.text('twitter'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { fb: this.fb, fb_page_id: this.fb_page_id, insta: this.insta, twitter: this.twitter };
-  }
-}
+const freeAppsAndroidSchema = record({
+  /** Full address of the list, fetched without the API key. */
+  apps_url: text,
+});
 
 /** Where one platform's list of the maker's other apps is. */
-export class FreeAppsAndroid {
-  /** Full address of the list, fetched without the API key. */
-  readonly apps_url!: string;
+export type FreeAppsAndroid = Output<typeof freeAppsAndroidSchema>;
+export const FreeAppsAndroid = recordType(freeAppsAndroidSchema);
 
-  constructor(fields: Fields<FreeAppsAndroid>) {
-    Object.assign(this, fields);
-  }
+const freeAppsSchema = record({ android: freeAppsAndroidSchema, ios: freeAppsAndroidSchema });
 
-  static fromJson(json: unknown, path = ''): FreeAppsAndroid {
-    const r = ObjectReader.of(json, path);
-    return new FreeAppsAndroid({ apps_url: r.text('apps_url') });
-  }
+export type FreeApps = Output<typeof freeAppsSchema>;
+export const FreeApps = recordType(freeAppsSchema);
 
-  toJson(): JsonMap {
-    return { apps_url: this.apps_url };
-  }
-}
-
-export class FreeApps {
-  readonly android!: FreeAppsAndroid;
-  readonly ios!: FreeAppsAndroid;
-
-  constructor(fields: Fields<FreeApps>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): FreeApps {
-    const r = ObjectReader.of(json, path);
-    return new FreeApps({
-      android: r.object('android', FreeAppsAndroid.fromJson),
-      ios: r.object('ios', FreeAppsAndroid.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { android: this.android.toJson(), ios: this.ios.toJson() };
-  }
-}
+const settingsClassSchema = record({
+  page_title: text,
+  select_theme_title: text,
+  select_font_title: text,
+  about_title: text,
+  version_title: text,
+  feedback_title: text,
+  feedback_email: text,
+  feedback_link: text,
+});
 
 /** Titles for the settings screen; kept, no screen shows them. */
-export class SettingsClass {
-  readonly page_title!: string;
-  readonly select_theme_title!: string;
-  readonly select_font_title!: string;
-  readonly about_title!: string;
-  readonly version_title!: string;
-  readonly feedback_title!: string;
-  readonly feedback_email!: string;
-  readonly feedback_link!: string;
+export type SettingsClass = Output<typeof settingsClassSchema>;
+export const SettingsClass = recordType(settingsClassSchema);
 
-  constructor(fields: Fields<SettingsClass>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): SettingsClass {
-    const r = ObjectReader.of(json, path);
-    return new SettingsClass({
-      page_title: r.text('page_title'),
-      select_theme_title: r.text('select_theme_title'),
-      select_font_title: r.text('select_font_title'),
-      about_title: r.text('about_title'),
-      version_title: r.text('version_title'),
-      feedback_title: r.text('feedback_title'),
-      feedback_email: r.text('feedback_email'),
-      feedback_link: r.text('feedback_link'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      page_title: this.page_title,
-      select_theme_title: this.select_theme_title,
-      select_font_title: this.select_font_title,
-      about_title: this.about_title,
-      version_title: this.version_title,
-      feedback_title: this.feedback_title,
-      feedback_email: this.feedback_email,
-      feedback_link: this.feedback_link,
-    };
-  }
-}
+const feedbackAndroidSchema = record({ external_link: text, email: text, title: text, body: text });
 
 /** Contact details of one platform; kept. */
-export class FeedbackAndroid {
-  readonly external_link!: string;
-  readonly email!: string;
-  readonly title!: string;
-  readonly body!: string;
+export type FeedbackAndroid = Output<typeof feedbackAndroidSchema>;
+export const FeedbackAndroid = recordType(feedbackAndroidSchema);
 
-  constructor(fields: Fields<FeedbackAndroid>) {
-    Object.assign(this, fields);
-  }
+const feedbackSchema = record({ android: feedbackAndroidSchema, ios: feedbackAndroidSchema });
 
-  static fromJson(json: unknown, path = ''): FeedbackAndroid {
-    const r = ObjectReader.of(json, path);
-    return new FeedbackAndroid({
-      external_link: r.text('external_link'),
-      email: r.text('email'),
-      title: r.text('title'),
-      body: r.text('body'),
-    });
-  }
+export type Feedback = Output<typeof feedbackSchema>;
+export const Feedback = recordType(feedbackSchema);
 
-  toJson(): JsonMap {
-    return {
-      external_link: this.external_link,
-      email: this.email,
-      title: this.title,
-      body: this.body,
-    };
-  }
-}
-
-export class Feedback {
-  readonly android!: FeedbackAndroid;
-  readonly ios!: FeedbackAndroid;
-
-  constructor(fields: Fields<Feedback>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): Feedback {
-    const r = ObjectReader.of(json, path);
-    return new Feedback({
-      android: r.object('android', FeedbackAndroid.fromJson),
-      ios: r.object('ios', FeedbackAndroid.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { android: this.android.toJson(), ios: this.ios.toJson() };
-  }
-}
+const analyticsSchema = record({
+  home_screen: text,
+  details_screen: text,
+  details_share_tap: text,
+  details_favs_tap: text,
+  details_favs_add: text,
+  details_favs_remove: text,
+  home_settings_tap: text,
+  settings_theme_select: text,
+  settings_font_select: text,
+  menu_favs_tap: text,
+  menu_settings_tap: text,
+  menu_rate_tap: text,
+  menu_free_apps_tap: text,
+  menu_about_tap: text,
+  menu_facebook_tap: text,
+  menu_daily_quotes_tap: text,
+  menu_feedback_tap: text,
+  menu_today_free_app_tap: text,
+  menu_favs_tab: text,
+  about_screen: text,
+  home_title_tap: text,
+  details_font_increase_tap: text,
+  details_font_decrease_tap: text,
+  details_share_content_tap: text,
+  admob_enabled: text,
+  admob_not_enabled: text,
+  admob_no_ad: text,
+  admob_banner_ad_showing: text,
+  admob_fs_ad_showing: text,
+  admob_fs_no_ad_loaded: text,
+});
 
 /** The names under which the analytics events are logged; every one is required. */
-export class Analytics {
-  readonly home_screen!: string;
-  readonly details_screen!: string;
-  readonly details_share_tap!: string;
-  readonly details_favs_tap!: string;
-  readonly details_favs_add!: string;
-  readonly details_favs_remove!: string;
-  readonly home_settings_tap!: string;
-  readonly settings_theme_select!: string;
-  readonly settings_font_select!: string;
-  readonly menu_favs_tap!: string;
-  readonly menu_settings_tap!: string;
-  readonly menu_rate_tap!: string;
-  readonly menu_free_apps_tap!: string;
-  readonly menu_about_tap!: string;
-  readonly menu_facebook_tap!: string;
-  readonly menu_daily_quotes_tap!: string;
-  readonly menu_feedback_tap!: string;
-  readonly menu_today_free_app_tap!: string;
-  readonly menu_favs_tab!: string;
-  readonly about_screen!: string;
-  readonly home_title_tap!: string;
-  readonly details_font_increase_tap!: string;
-  readonly details_font_decrease_tap!: string;
-  readonly details_share_content_tap!: string;
-  readonly admob_enabled!: string;
-  readonly admob_not_enabled!: string;
-  readonly admob_no_ad!: string;
-  readonly admob_banner_ad_showing!: string;
-  readonly admob_fs_ad_showing!: string;
-  readonly admob_fs_no_ad_loaded!: string;
-
+export type Analytics = Output<typeof analyticsSchema>;
+export const Analytics = {
+  ...recordType(analyticsSchema),
   /** Every member, in document order. */
-  static readonly keys = [
-    'home_screen',
-    'details_screen',
-    'details_share_tap',
-    'details_favs_tap',
-    'details_favs_add',
-    'details_favs_remove',
-    'home_settings_tap',
-    'settings_theme_select',
-    'settings_font_select',
-    'menu_favs_tap',
-    'menu_settings_tap',
-    'menu_rate_tap',
-    'menu_free_apps_tap',
-    'menu_about_tap',
-    'menu_facebook_tap',
-    'menu_daily_quotes_tap',
-    'menu_feedback_tap',
-    'menu_today_free_app_tap',
-    'menu_favs_tab',
-    'about_screen',
-    'home_title_tap',
-    'details_font_increase_tap',
-    'details_font_decrease_tap',
-    'details_share_content_tap',
-    'admob_enabled',
-    'admob_not_enabled',
-    'admob_no_ad',
-    'admob_banner_ad_showing',
-    'admob_fs_ad_showing',
-    'admob_fs_no_ad_loaded',
-  ] as const satisfies readonly (keyof Fields<Analytics>)[];
+  keys: Object.keys(analyticsSchema.pipe[0].entries) as (keyof Analytics)[],
+};
 
-  constructor(fields: Fields<Analytics>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): Analytics {
-    const r = ObjectReader.of(json, path);
-    const fields = {} as Record<(typeof Analytics.keys)[number], string>;
-    for (const key of Analytics.keys) fields[key] = r.text(key);
-    // Compiles only while the key list names every member of the class.
-    return new Analytics(fields);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of Analytics.keys) json[key] = this[key];
-    return json;
-  }
-}
+const dataSchema = record({
+  /** A practice app drops menu entry 1 from the drawer. */
+  is_practice_app: flag,
+  /** True: the home screen has no favourites tab. */
+  favorites_disabled: flag,
+  app_url: appUrlSchema,
+  ad: adSchema,
+  review: reviewSchema,
+  notifications: notificationsSchema,
+  app_colors: list(appColorSchema),
+  /** Kept; the drawer is built from the menu-list document. */
+  menu: list(menuSchema),
+  social: socialSchema,
+  free_apps: freeAppsSchema,
+  app_name: text,
+  /** Home screen title, shown in upper case. */
+  app_home_title: text,
+  /** Full address of the image at the top of the drawer. */
+  drawer_icon_url: text,
+  settings: settingsClassSchema,
+  feedback: feedbackSchema,
+  analytics: analyticsSchema,
+});
 
 /** The payload of the settings document. */
-export class Data {
-  /** A practice app drops menu entry 1 from the drawer. */
-  readonly is_practice_app!: boolean;
-  /** True: the home screen has no favourites tab. */
-  readonly favorites_disabled!: boolean;
-  readonly app_url!: AppUrl;
-  readonly ad!: Ad;
-  readonly review!: Review;
-  readonly notifications!: Notifications;
-  readonly app_colors!: readonly AppColor[];
-  /** Kept; the drawer is built from the menu-list document. */
-  readonly menu!: readonly Menu[];
-  readonly social!: Social;
-  readonly free_apps!: FreeApps;
-  readonly app_name!: string;
-  /** Home screen title, shown in upper case. */
-  readonly app_home_title!: string;
-  /** Full address of the image at the top of the drawer. */
-  readonly drawer_icon_url!: string;
-  readonly settings!: SettingsClass;
-  readonly feedback!: Feedback;
-  readonly analytics!: Analytics;
-
-  constructor(fields: Fields<Data>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): Data {
-    const r = ObjectReader.of(json, path);
-    return new Data({
-      is_practice_app: r.flag('is_practice_app'),
-      favorites_disabled: r.flag('favorites_disabled'),
-      app_url: r.object('app_url', AppUrl.fromJson),
-      ad: r.object('ad', Ad.fromJson),
-      review: r.object('review', Review.fromJson),
-      notifications: r.object('notifications', Notifications.fromJson),
-      app_colors: r.array('app_colors', AppColor.fromJson),
-      menu: r.array('menu', Menu.fromJson),
-      social: r.object('social', Social.fromJson),
-      free_apps: r.object('free_apps', FreeApps.fromJson),
-      app_name: r.text('app_name'),
-      app_home_title: r.text('app_home_title'),
-      drawer_icon_url: r.text('drawer_icon_url'),
-      settings: r.object('settings', SettingsClass.fromJson),
-      feedback: r.object('feedback', Feedback.fromJson),
-      analytics: r.object('analytics', Analytics.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      is_practice_app: this.is_practice_app,
-      favorites_disabled: this.favorites_disabled,
-      app_url: this.app_url.toJson(),
-      ad: this.ad.toJson(),
-      review: this.review.toJson(),
-      notifications: this.notifications.toJson(),
-      app_colors: this.app_colors.map((color) => color.toJson()),
-      menu: this.menu.map((entry) => entry.toJson()),
-      social: this.social.toJson(),
-      free_apps: this.free_apps.toJson(),
-      app_name: this.app_name,
-      app_home_title: this.app_home_title,
-      drawer_icon_url: this.drawer_icon_url,
-      settings: this.settings.toJson(),
-      feedback: this.feedback.toJson(),
-      analytics: this.analytics.toJson(),
-    };
-  }
-}
+export type Data = Output<typeof dataSchema>;
+export const Data = recordType(dataSchema);
 
 /** The settings document. */
-export class Settings extends Envelope<Data> {
-  static fromJson(json: unknown, path = ''): Settings {
-    return new Settings(readEnvelope(json, path, Data.fromJson));
-  }
-
-  protected dataToJson(): JsonValue {
-    return this.data.toJson();
-  }
-}
+export class Settings extends documentClass(envelope(dataSchema)) {}
 
 /** Reads the settings document; throws ReadError when it is not a readable one. */
 export function settingsFromJson(text: string): Settings {
-  return Settings.fromJson(parseJsonText(text));
+  return Settings.fromText(text);
 }

@@ -1,5 +1,5 @@
-import type { JsonMap } from './json_reader';
-import { Categories, categoriesFromJson, Category, Data } from './categories';
+import type { JsonMap } from './schema';
+import { Categories, categoriesFromJson, Category } from './categories';
 import {
   brokenDocuments,
   loadObjectFixture,
@@ -25,8 +25,6 @@ describe('categoriesFromJson', () => {
   it('reads the categories in order', () => {
     const categories = categoriesFromJson(text(fixture()));
     expect(categories).toBeInstanceOf(Categories);
-    expect(categories.data).toBeInstanceOf(Data);
-    expect(categories.data.categories[1]).toBeInstanceOf(Category);
     expect(categories.data.categories.map((c) => [c.id, c.name, c.is_practice])).toEqual([
       [3, 'Trees', false],
       [8, 'Quiz', true],
@@ -42,7 +40,7 @@ describe('categoriesFromJson', () => {
     for (const key of ['sub_text', 'has_sub', 'sub_categories', 'is_practice']) {
       removeAt(doc, `data.categories[0].${key}`);
     }
-    expect(categoriesFromJson(text(doc)).data.categories[0].toJson()).toEqual({
+    expect(Category.toJson(categoriesFromJson(text(doc)).data.categories[0])).toEqual({
       id: 3,
       name: 'Trees',
       sub_text: '',

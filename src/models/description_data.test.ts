@@ -1,7 +1,5 @@
-import type { JsonMap } from './json_reader';
+import type { JsonMap } from './schema';
 import {
-  Data,
-  Description,
   DescriptionData,
   descriptionDataFromJson,
   descriptionDataToJson,
@@ -15,8 +13,6 @@ describe('descriptionDataFromJson', () => {
   it('reads the page', () => {
     const doc = descriptionDataFromJson(text(fixture()));
     expect(doc).toBeInstanceOf(DescriptionData);
-    expect(doc.data).toBeInstanceOf(Data);
-    expect(doc.data.description).toBeInstanceOf(Description);
     expect(doc.data.description.id).toBe(32);
     expect(doc.data.description.category).toBe('Field maple');
     expect(doc.data.description.description).toContain('<b>lobed</b>');

@@ -6,20 +6,19 @@ const fixture = () => loadObjectFixture('fav_model');
 describe('FavModel', () => {
   it('reads the four members into its fields', () => {
     const fav = FavModel.fromJson(fixture());
-    expect(fav).toBeInstanceOf(FavModel);
     expect([fav.id, fav.catId, fav.catName, fav.title]).toEqual([32, 32, 'Trees', 'Field maple']);
   });
 
   it('writes exactly "id", "cat_id", "cat_name" and "title", in that order', () => {
-    const fav = new FavModel({ id: 7, catId: 7, catName: 'Ferns', title: "Hart's-tongue" });
-    expect(JSON.stringify(fav.toJson())).toBe(
+    const fav = FavModel.of({ id: 7, catId: 7, catName: 'Ferns', title: "Hart's-tongue" });
+    expect(JSON.stringify(FavModel.toJson(fav))).toBe(
       '{"id":7,"cat_id":7,"cat_name":"Ferns","title":"Hart\'s-tongue"}',
     );
   });
 
   it('reads back what it writes', () => {
     const fav = FavModel.fromJson(fixture());
-    expect(FavModel.fromJson(JSON.parse(JSON.stringify(fav.toJson())))).toEqual(fav);
+    expect(FavModel.fromJson(JSON.parse(JSON.stringify(FavModel.toJson(fav))))).toEqual(fav);
   });
 
   it.each(brokenDocuments(fixture()))('refuses $path $change', ({ text, message }) => {

@@ -1,32 +1,20 @@
-import { Fields, JsonMap, ObjectReader } from './json_reader';
+import { integer, record, text, type Output } from './schema';
+import { renamedRecordType, type Renamed } from './schema_reader';
 
-/** One saved favourite page, stored as a JSON text per favourite. */
-export class FavModel {
+/** One saved favourite page, stored as a JSON text per favourite, members in this order. */
+const favModelSchema = record({
   /** Id of the content item whose page was saved. */
-  readonly id!: number;
-  /** Id used to reopen the page; written with the same value as `id`. */
-  readonly catId!: number;
+  id: integer,
+  /** Id used to reopen the page; written with the same value as "id". */
+  cat_id: integer,
   /** Name of the category row under which the item was picked. */
-  readonly catName!: string;
+  cat_name: text,
   /** Title shown in the favourites list. */
-  readonly title!: string;
+  title: text,
+});
 
-  constructor(fields: Fields<FavModel>) {
-    Object.assign(this, fields);
-  }
+const fieldNames = { id: 'id', cat_id: 'catId', cat_name: 'catName', title: 'title' } as const;
 
-  static fromJson(json: unknown, path = ''): FavModel {
-    const r = ObjectReader.of(json, path);
-    return new FavModel({
-      id: r.integer('id'),
-      catId: r.integer('cat_id'),
-      catName: r.text('cat_name'),
-      title: r.text('title'),
-    });
-  }
-
-  /** The stored form: exactly these four members, in this order. */
-  toJson(): JsonMap {
-    return { id: this.id, cat_id: this.catId, cat_name: this.catName, title: this.title };
-  }
-}
+/** One saved favourite page. */
+export type FavModel = Renamed<Output<typeof favModelSchema>, typeof fieldNames>;
+export const FavModel = renamedRecordType(favModelSchema, fieldNames);

@@ -1,4 +1,7 @@
-import { JsonMap } from './json_reader';
+import { record, text } from './schema';
+import { writeJson } from './schema_reader';
+
+const userFeedbackSchema = record({ name: text, subject: text, feedback: text });
 
 /** What the contact form collects; the form fills it in as the user types. */
 export class UserFeedback {
@@ -6,7 +9,7 @@ export class UserFeedback {
   subject = '';
   feedback = '';
 
-  toJson(): JsonMap {
-    return { name: this.name, subject: this.subject, feedback: this.feedback };
+  toJson() {
+    return writeJson(userFeedbackSchema, this);
   }
 }

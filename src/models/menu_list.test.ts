@@ -1,5 +1,5 @@
-import type { JsonMap } from './json_reader';
-import { AppMenu, filterMenu, MenuData, menuListFromJson } from './menu_list';
+import type { JsonMap } from './schema';
+import { filterMenu, MenuData, menuListFromJson } from './menu_list';
 import {
   brokenDocuments,
   loadObjectFixture,
@@ -15,7 +15,6 @@ describe('menuListFromJson', () => {
   it('reads the entries in drawer order', () => {
     const menu = menuListFromJson(text(fixture()));
     expect(menu).toBeInstanceOf(MenuData);
-    expect(menu.data[0]).toBeInstanceOf(AppMenu);
     expect(menu.data.map((e) => [e.id, e.menu_display_name, e.enabled])).toEqual([
       [1, 'Favourites', true],
       [2, 'Settings', false],

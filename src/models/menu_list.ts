@@ -1,65 +1,34 @@
 /** The menu-list document: the drawer's entries, in drawer order. */
-import { Envelope, readEnvelope } from './envelope';
-import { asArray, Fields, JsonMap, JsonValue, ObjectReader, parseJsonText } from './json_reader';
+import * as v from 'valibot';
+
+import { envelope } from './envelope';
+import { flag, integer, record, text, withDefault, type Output } from './schema';
+import { documentClass, recordType } from './schema_reader';
+
+const appMenuSchema = record({
+  /** Selects the entry's action; entries without an action of their own open `link`. */
+  id: integer,
+  /** The label; also names the entry's analytics event. */
+  menu_display_name: text,
+  /** Path of the icon image on the content server. */
+  icon: text,
+  /** Empty when the document has null or nothing here. */
+  link: withDefault(text, ''),
+  external: flag,
+  /** False removes the entry from the drawer. */
+  enabled: flag,
+});
 
 /** One drawer entry. */
-export class AppMenu {
-  /** Selects the entry's action; entries without an action of their own open `link`. */
-  readonly id!: number;
-  /** The label; also names the entry's analytics event. */
-  readonly menu_display_name!: string;
-  /** Path of the icon image on the content server. */
-  readonly icon!: string;
-  /** Empty when the document has null or nothing here. */
-  readonly link!: string;
-  readonly external!: boolean;
-  /** False removes the entry from the drawer. */
-  readonly enabled!: boolean;
-
-  constructor(fields: Fields<AppMenu>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): AppMenu {
-    const r = ObjectReader.of(json, path);
-    return new AppMenu({
-      id: r.integer('id'),
-      menu_display_name: r.text('menu_display_name'),
-      icon: r.text('icon'),
-      link: r.text('link', ''),
-      external: r.flag('external'),
-      enabled: r.flag('enabled'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      menu_display_name: this.menu_display_name,
-      icon: this.icon,
-      link: this.link,
-      external: this.external,
-      enabled: this.enabled,
-    };
-  }
-}
+export type AppMenu = Output<typeof appMenuSchema>;
+export const AppMenu = recordType(appMenuSchema);
 
 /** The menu-list document. Its entry list is shortened in place by `filterMenu`. */
-export class MenuData extends Envelope<AppMenu[]> {
-  static fromJson(json: unknown, path = ''): MenuData {
-    return new MenuData(
-      readEnvelope(json, path, (value, dataPath) => asArray(value, dataPath, AppMenu.fromJson)),
-    );
-  }
-
-  protected dataToJson(): JsonValue {
-    return this.data.map((entry) => entry.toJson());
-  }
-}
+export class MenuData extends documentClass(envelope(v.array(appMenuSchema))) {}
 
 /** Reads the menu-list document; throws ReadError when it is not a readable one. */
 export function menuListFromJson(text: string): MenuData {
-  return MenuData.fromJson(parseJsonText(text));
+  return MenuData.fromText(text);
 }
 
 /**

@@ -7,7 +7,6 @@ const text = (doc: unknown) => JSON.stringify(doc);
 describe('myAppModelFromJson', () => {
   it('reads the bare array in order', () => {
     const apps = myAppModelFromJson(text(fixture()));
-    expect(apps[0]).toBeInstanceOf(MyAppModel);
     expect(apps.map((a) => a.package_name)).toEqual([
       'org.example.birdcalls',
       'org.example.starmap',
@@ -17,7 +16,7 @@ describe('myAppModelFromJson', () => {
   });
 
   it('writes back every member it read', () => {
-    expect(myAppModelFromJson(text(fixture())).map((a) => a.toJson())).toEqual(fixture());
+    expect(myAppModelFromJson(text(fixture())).map((a) => MyAppModel.toJson(a))).toEqual(fixture());
   });
 
   it.each([

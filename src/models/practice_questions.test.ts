@@ -1,8 +1,4 @@
-import {
-  PracticeQuestion,
-  PracticeQuestions,
-  practiceQuestionsFromJson,
-} from './practice_questions';
+import { PracticeQuestions, practiceQuestionsFromJson } from './practice_questions';
 import { brokenDocuments, loadObjectFixture, readErrorOf, setAt } from './testdata/fixtures';
 
 const fixture = () => loadObjectFixture('practice_questions');
@@ -12,7 +8,6 @@ describe('practiceQuestionsFromJson', () => {
   it('reads the questions in the order they are asked, nothing chosen', () => {
     const doc = practiceQuestionsFromJson(text(fixture()));
     expect(doc).toBeInstanceOf(PracticeQuestions);
-    expect(doc.data[0]).toBeInstanceOf(PracticeQuestion);
     expect(doc.data.map((q) => q.id)).toEqual([501, 502]);
     expect(doc.data[0].question).toBe('Which tree bears acorns?');
     expect(doc.data[1].options).toEqual(['3 to 5', '7 to 13', 'Only one', 'Over 30']);

@@ -1,5 +1,5 @@
-import type { JsonMap } from './json_reader';
-import { SubCatData, SubCategories, subCategoriesFromJson, SubCategory } from './sub_categories';
+import type { JsonMap } from './schema';
+import { SubCategories, subCategoriesFromJson, SubCategory } from './sub_categories';
 import {
   brokenDocuments,
   loadObjectFixture,
@@ -18,8 +18,6 @@ describe('subCategoriesFromJson', () => {
   it('reads the rows in display order', () => {
     const doc = subCategoriesFromJson(text(fixture()));
     expect(doc).toBeInstanceOf(SubCategories);
-    expect(doc.data).toBeInstanceOf(SubCatData);
-    expect(doc.data.sub_categories[0]).toBeInstanceOf(SubCategory);
     expect(doc.data.sub_categories.map((row) => [row.id, row.name, row.has_sub])).toEqual([
       [31, 'Oaks', true],
       [32, 'Field maple', false],
@@ -49,7 +47,7 @@ describe('subCategoriesFromJson', () => {
   });
 
   it('builds a row from its members, as for a reopened favourite', () => {
-    const row = new SubCategory({
+    const row = SubCategory.of({
       id: 32,
       parent_category_id: 32,
       name: 'Trees',
@@ -57,7 +55,7 @@ describe('subCategoriesFromJson', () => {
       has_sub: false,
       sub_categories: 0,
     });
-    expect(SubCategory.fromJson(row.toJson())).toEqual(row);
+    expect(SubCategory.fromJson(SubCategory.toJson(row))).toEqual(row);
   });
 });
 

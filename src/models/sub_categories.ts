@@ -1,78 +1,35 @@
 /** The sub-categories document: the children of one category, in display order. */
-import { Envelope, readEnvelope } from './envelope';
-import { Fields, JsonMap, JsonValue, ObjectReader, parseJsonText } from './json_reader';
+import { envelope } from './envelope';
+import { flag, integer, list, record, text, withDefault, type Output } from './schema';
+import { documentClass, recordType } from './schema_reader';
+
+const subCategorySchema = record({
+  /** Parent id of the row's own children, or the id of its content page. */
+  id: integer,
+  parent_category_id: integer,
+  /** Row title, and title of what the row opens. */
+  name: text,
+  /** Second line of the row. */
+  sub_text: withDefault(text, ''),
+  /** True: the row opens a nested list; false: its content page. */
+  has_sub: withDefault(flag, false),
+  sub_categories: withDefault(integer, 0),
+});
 
 /** One row of a category list. */
-export class SubCategory {
-  /** Parent id of the row's own children, or the id of its content page. */
-  readonly id!: number;
-  readonly parent_category_id!: number;
-  /** Row title, and title of what the row opens. */
-  readonly name!: string;
-  /** Second line of the row; empty when absent. */
-  readonly sub_text!: string;
-  /** True: the row opens a nested list; false: its content page. */
-  readonly has_sub!: boolean;
-  readonly sub_categories!: number;
+export type SubCategory = Output<typeof subCategorySchema>;
+export const SubCategory = recordType(subCategorySchema);
 
-  constructor(fields: Fields<SubCategory>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): SubCategory {
-    const r = ObjectReader.of(json, path);
-    return new SubCategory({
-      id: r.integer('id'),
-      parent_category_id: r.integer('parent_category_id'),
-      name: r.text('name'),
-      sub_text: r.text('sub_text', ''),
-      has_sub: r.flag('has_sub', false),
-      sub_categories: r.integer('sub_categories', 0),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      parent_category_id: this.parent_category_id,
-      name: this.name,
-      sub_text: this.sub_text,
-      has_sub: this.has_sub,
-      sub_categories: this.sub_categories,
-    };
-  }
-}
+const subCatDataSchema = record({ sub_categories: list(subCategorySchema) });
 
 /** The payload of the sub-categories document. */
-export class SubCatData {
-  readonly sub_categories!: readonly SubCategory[];
-
-  constructor(fields: Fields<SubCatData>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown, path = ''): SubCatData {
-    const r = ObjectReader.of(json, path);
-    return new SubCatData({ sub_categories: r.array('sub_categories', SubCategory.fromJson) });
-  }
-
-  toJson(): JsonMap {
-    return { sub_categories: this.sub_categories.map((row) => row.toJson()) };
-  }
-}
+export type SubCatData = Output<typeof subCatDataSchema>;
+export const SubCatData = recordType(subCatDataSchema);
 
 /** The sub-categories document. */
-export class SubCategories extends Envelope<SubCatData> {
-  static fromJson(json: unknown, path = ''): SubCategories {
-    return new SubCategories(readEnvelope(json, path, SubCatData.fromJson));
-  }
-
-  protected dataToJson(): JsonValue {
-    return this.data.toJson();
-  }
-}
+export class SubCategories extends documentClass(envelope(subCatDataSchema)) {}
 
 /** Reads the sub-categories document; throws ReadError when it is not a readable one. */
 export function subCategoriesFromJson(text: string): SubCategories {
-  return SubCategories.fromJson(parseJsonText(text));
+  return SubCategories.fromText(text);
 }

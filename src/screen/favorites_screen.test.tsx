@@ -14,8 +14,8 @@ import { initPaths } from '../utils/service_constants';
 import { FavoritesScreen } from './favorites_screen';
 
 const favourites = [
-  new FavModel({ id: 10112, catId: 10112, catName: 'Parts of speech', title: 'Countable nouns' }),
-  new FavModel({ id: 201, catId: 201, catName: 'The comma', title: 'Commas' }),
+  FavModel.of({ id: 10112, catId: 10112, catName: 'Parts of speech', title: 'Countable nouns' }),
+  FavModel.of({ id: 201, catId: 201, catName: 'The comma', title: 'Commas' }),
 ];
 
 beforeEach(async () => {
@@ -97,8 +97,8 @@ describe('favourites tab', () => {
       message: '',
       access_token: '',
       token_type: '',
-      data: new Data({
-        description: new Description({ id: 1, category: 'Old', description: '<p>old</p>' }),
+      data: Data.of({
+        description: Description.of({ id: 1, category: 'Old', description: '<p>old</p>' }),
       }),
     });
     const getContent = jest.spyOn(appState, 'getContent');
@@ -106,7 +106,9 @@ describe('favourites tab', () => {
     await advance(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Countable nouns' }));
-    expect(appState.selectedSubCategory?.toJson()).toEqual({
+    expect(
+      appState.selectedSubCategory && SubCategory.toJson(appState.selectedSubCategory),
+    ).toEqual({
       id: 10112,
       parent_category_id: 10112,
       name: 'Parts of speech',

@@ -53,7 +53,7 @@ function descriptionLines(row: ReactTestInstance) {
 }
 
 function app(fields: Partial<MyAppModel>): MyAppModel {
-  return new MyAppModel({
+  return MyAppModel.of({
     app_name: 'An app',
     app_description: '',
     icon_url: 'http://127.0.0.1:1/icon.svg',

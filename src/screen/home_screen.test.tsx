@@ -352,6 +352,8 @@ describe('drawer', () => {
       'Contact Us',
       'Support Us',
     ]);
+    // Every name is shown whole, on as many lines as it needs.
+    for (const name of rows) expect(drawer.getByText(name).props.numberOfLines).toBeUndefined();
     const icons = drawer.UNSAFE_getAllByType(Image);
     expect(icons[0].props.source).toEqual({
       uri: `${testDomain}/images/drawer_header.svg`,
@@ -511,7 +513,8 @@ describe('lifecycle', () => {
     await advance(0);
     expect(appBarColor()).toBe(AppTheme.lightTheme.appBar.backgroundColor);
     act(() => emit('active'));
-    await advance(0);
+    // The new theme blends in over 200 ms.
+    await advance(200);
     expect(appBarColor()).toBe(AppTheme.darkTheme.appBar.backgroundColor);
     expect(currentRoute()).toBe('Home');
   });

@@ -17,9 +17,5 @@ export function tabViewFor(view: TabView): ReactElement {
       return <FavoritesScreen />;
     case 'freeApps':
       return <MyFreeAppsScreen />;
-    default: {
-      const unknown: never = view;
-      return unknown;
-    }
   }
 }

@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Appearance as DeviceAppearance, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Settings } from '../models/app_settings_model';
 import { MenuData } from '../models/menu_list';
@@ -8,6 +11,7 @@ import { keyValue } from '../platform/key_value/fake';
 import { links } from '../platform/links/fake';
 import { notifications } from '../platform/notifications/fake';
 import { packageInfo } from '../platform/package_info/fake';
+import { statusBar } from '../platform/status_bar/fake';
 import { timePicker } from '../platform/time_picker/fake';
 import { ApplicationState } from '../state/app_state';
 import { advance, renderApp, renderScreen, resetPlatform } from '../test/render';
@@ -120,15 +124,20 @@ describe('settings screen in the running app', () => {
   it('a "Dark" pick is stored, turns the page dark and the chip green, and survives a restart', async () => {
     const view = await startAndOpenSettings();
     expect(pageBackground()).toBe(light.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#2cccd3', iconStyle: 'dark' });
     expect(chipBackground('Light')).toBe(green);
     expect(chip('Light')).toBeChecked();
 
     fireEvent.press(chip('Dark'));
-    // The colour set blends over 200 ms.
-    await advance(200);
+    // The whole page blends over 200 ms.
+    await advance(100);
+    expect(pageBackground()).not.toBe(light.pageBackground);
+    expect(pageBackground()).not.toBe(dark.pageBackground);
+    await advance(100);
     expect(keyValue.data.get('theme_id')).toBe('2');
     expect(Preferences.selectedThemeId).toBe(2);
     expect(pageBackground()).toBe(dark.pageBackground);
+    expect(statusBar.current).toEqual({ backgroundColor: '#222222', iconStyle: 'light' });
     expect(chipBackground('Dark')).toBe(green);
     expect(chipBackground('Light')).toBe(dark.drawerBackground);
     expect(chip('Dark')).toBeChecked();
@@ -153,7 +162,7 @@ describe('settings screen in the running app', () => {
     await startAndOpenSettings({ theme_id: '2' });
     expect(pageBackground()).toBe(dark.pageBackground);
     fireEvent.press(chip('Light'));
-    // The colour set blends over 200 ms.
+    // The theme blends over 200 ms.
     await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('1');
     expect(pageBackground()).toBe(light.pageBackground);
@@ -170,7 +179,8 @@ describe('settings screen in the running app', () => {
     device.scheme = scheme;
     await startAndOpenSettings();
     fireEvent.press(chip('System'));
-    await advance(0);
+    // A change of theme blends over 200 ms.
+    await advance(200);
     expect(keyValue.data.get('theme_id')).toBe('0');
     expect(chipBackground('System')).toBe(green);
     expect(chip('System')).toBeChecked();
@@ -188,7 +198,7 @@ describe('settings screen in the running app', () => {
     expect(listeners.length).toBeGreaterThan(0);
     act(() => listeners.forEach((listener) => listener('background')));
     act(() => listeners.forEach((listener) => listener('active')));
-    await advance(0);
+    await advance(200);
     expect(pageBackground()).toBe(dark.pageBackground);
   });
 
@@ -208,6 +218,23 @@ describe('settings screen in the running app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Facebook page' }));
     await advance(0);
     expect(links.opened[0]).toMatchObject({ url: expect.stringContaining('100000000000001') });
+  });
+
+  it.each([
+    [
+      'Facebook page',
+      'facebook',
+      (button: ReactTestInstance) => within(button).UNSAFE_getByType(Feather),
+    ],
+    [
+      'Rate App',
+      'comment-edit-outline',
+      (button: ReactTestInstance) => within(button).UNSAFE_getByType(MaterialCommunityIcons),
+    ],
+  ] as const)('the %s control shows an outlined icon', async (name, glyph, findIcon) => {
+    await startAndOpenSettings();
+    const icon = findIcon(screen.getByRole('button', { name }));
+    expect(icon.props.name).toBe(glyph);
   });
 
   it('the rating row opens the store page of this app', async () => {

@@ -40,7 +40,7 @@ export function SettingsScreen() {
           settings !== undefined && (
             <>
               <AppBarAction
-                icon="facebook"
+                icon={{ outlined: 'facebook' }}
                 accessibilityLabel="Facebook page"
                 onPress={() => void openFB(settings.social.fb_page_id)}
               />
@@ -70,7 +70,7 @@ export function SettingsScreen() {
             <>
               <SettingsRow
                 title={rateEntry.menu_display_name}
-                icon={{ community: 'message-star-outline' }}
+                icon={{ community: 'comment-edit-outline' }}
                 onTap={() => void openRateAppLink(appUrlLink())}
               />
               <Divider indent={50} />

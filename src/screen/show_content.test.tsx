@@ -29,7 +29,7 @@ const settings = settingsFromJson(
 );
 
 function row(id: number, name: string, parent = 1): SubCategory {
-  return new SubCategory({
+  return SubCategory.of({
     id,
     parent_category_id: parent,
     name,

@@ -6,7 +6,7 @@ import { ApplicationState, delays } from '../state/app_state';
 import { pageTitle, selectPageById } from './show_content_page';
 
 function row(id: number, name: string): SubCategory {
-  return new SubCategory({
+  return SubCategory.of({
     id,
     parent_category_id: 1,
     name,

@@ -176,6 +176,12 @@ describe('the saved-copy rule', () => {
     expect(title(settingsFromJson(documentStore.data.get('app_settings') ?? ''))).toBe('Fresh');
   });
 
+  it('shows the fresh document when the store of copies cannot be read or written', async () => {
+    withTitle('Fresh');
+    documentStore.failure = new Error('I/O error');
+    expect(title(await Services.getSettings())).toBe('Fresh');
+  });
+
   it('gives NoInternet when offline, also with a copy saved', async () => {
     await Services.getSettings();
     await flush();

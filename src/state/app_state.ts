@@ -84,6 +84,7 @@ export class ApplicationState extends ChangeNotifier {
   myApps: MyAppModel[] = [];
   notificationTime: TimeOfDay;
   favs: FavModel[] = [];
+  private _favsLoad: Promise<void> | undefined;
   practiceResult = new PracticeResult();
   practiceCache = new Map<number, PracticeQuestions>();
   practiceQuestions: PracticeQuestions | undefined;
@@ -130,8 +131,7 @@ export class ApplicationState extends ChangeNotifier {
   }
 
   /** Only notifies; the flag itself is not kept. */
-  async setHideForShare(flag: boolean): Promise<void> {
-    void flag;
+  async setHideForShare(_flag: boolean): Promise<void> {
     this.notifyListeners();
   }
 
@@ -270,6 +270,9 @@ export class ApplicationState extends ChangeNotifier {
       // wrong title: the later load stores its page and ends the loading.
       if (request !== this._contentRequests) return;
       if (selected !== undefined && result instanceof DescriptionData) {
+        // The heart is right even before the timed load of the favourites.
+        await this._storedFavsLoaded();
+        if (request !== this._contentRequests) return;
         this.descriptionData = result;
         this._descriptionPageId = selected.id;
         this.isFavorite = this.isInFavorites() !== -1;
@@ -288,6 +291,8 @@ export class ApplicationState extends ChangeNotifier {
   async saveToFavs(): Promise<void> {
     const page = this.selectedSubCategory;
     if (page === undefined) return;
+    // A save before the timed load starts from the stored list, so none is lost.
+    await this._storedFavsLoaded();
     const index = this.isInFavorites();
     const wasFavorite = index !== -1;
     this.isFavorite = !wasFavorite;
@@ -303,7 +308,7 @@ export class ApplicationState extends ChangeNotifier {
       const description =
         this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
       this.favs.push(
-        new FavModel({
+        FavModel.of({
           id: page.id,
           catId: page.id,
           catName: this.selectedCategory?.name ?? page.name,
@@ -335,9 +340,22 @@ export class ApplicationState extends ChangeNotifier {
   // Favourites and other apps.
 
   async loadFavs(): Promise<void> {
-    later(delays.loadFavs, async () => {
-      this.favs = await Preferences.getFavs();
+    later(delays.loadFavs, () => this._storedFavsLoaded());
+  }
+
+  /**
+   * Reads the stored favourites into memory, once, merged with any already
+   * there: from then on the list in memory is the one kept, and every later
+   * call finds it loaded. Whatever needs the list before the timed load (a
+   * save, the heart of a page) calls this first.
+   */
+  private _storedFavsLoaded(): Promise<void> {
+    this._favsLoad ??= Preferences.getFavs().then((stored) => {
+      // Entries already in memory and not stored are kept after the stored ones.
+      const storedIds = new Set(stored.map((fav) => fav.id));
+      this.favs = [...stored, ...this.favs.filter((fav) => !storedIds.has(fav.id))];
     });
+    return this._favsLoad;
   }
 
   async getMyApps(): Promise<void> {
@@ -379,7 +397,7 @@ export class ApplicationState extends ChangeNotifier {
     const result = await Services.postFeedback(subject, feedback, name);
     if (result instanceof Success) {
       void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
-      closeScreen(delays.closeAfterFeedback);
+      closeScreen(delays.closeAfterFeedback, 'ContactUs');
     } else if (result instanceof NoInternet) {
       void Utils.showSnackBar(internetErrorMessage);
     } else {

@@ -22,7 +22,7 @@ const settingsPath = path.join(__dirname, '..', '..', 'server', 'content', 'sett
 const settings = settingsFromJson(readFileSync(settingsPath, 'utf8'));
 
 function row(id: number, name: string): SubCategory {
-  return new SubCategory({
+  return SubCategory.of({
     id,
     parent_category_id: 1,
     name,
@@ -129,7 +129,7 @@ describe('getContent', () => {
   });
 
   it('marks the page as a favourite when it is in the list', async () => {
-    appState.favs = [new FavModel({ id: 43, catId: 43, catName: 'Grammar', title: 'Verbs' })];
+    appState.favs = [FavModel.of({ id: 43, catId: 43, catName: 'Grammar', title: 'Verbs' })];
     await open(nouns);
     expect(appState.isFavorite).toBe(false);
     await open(verbs);
@@ -176,12 +176,42 @@ describe('getContent', () => {
   });
 });
 
+describe('favourites before their timed load', () => {
+  const stored = [7, 8, 9].map((id) =>
+    FavModel.of({ id, catId: id, catName: 'Grammar', title: `Page ${id}` }),
+  );
+
+  beforeEach(async () => {
+    await Preferences.saveToFavs(stored);
+    void appState.loadFavs();
+  });
+
+  it('a page saved at 1.5 s joins the stored favourites, and the load at 2 s keeps it', async () => {
+    await jest.advanceTimersByTimeAsync(1500 - delays.content);
+    await open(nouns);
+    await appState.saveToFavs();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([7, 8, 9, 42]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(appState.favs.map((fav) => fav.id)).toEqual([7, 8, 9, 42]);
+  });
+
+  it('a stored favourite’s page shows as one from the first page on', async () => {
+    answers.set(8, page(8, 'Page 8', '<p>Eight</p>'));
+    await open(row(8, 'Eight'));
+    expect(appState.isFavorite).toBe(true);
+    await appState.saveToFavs();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([7, 9]);
+  });
+});
+
 describe('isInFavorites', () => {
   it('gives the position of the first entry with the page id, or -1', () => {
     appState.favs = [
-      new FavModel({ id: 7, catId: 7, catName: 'a', title: 'a' }),
-      new FavModel({ id: 42, catId: 42, catName: 'b', title: 'b' }),
-      new FavModel({ id: 42, catId: 42, catName: 'c', title: 'c' }),
+      FavModel.of({ id: 7, catId: 7, catName: 'a', title: 'a' }),
+      FavModel.of({ id: 42, catId: 42, catName: 'b', title: 'b' }),
+      FavModel.of({ id: 42, catId: 42, catName: 'c', title: 'c' }),
     ];
     expect(appState.isInFavorites()).toBe(-1);
     appState.selectedSubCategory = nouns;
@@ -200,7 +230,7 @@ describe('saveToFavs', () => {
 
     await appState.saveToFavs();
     expect(appState.isFavorite).toBe(true);
-    expect(appState.favs.map((f) => f.toJson())).toEqual([
+    expect(appState.favs.map((f) => FavModel.toJson(f))).toEqual([
       { id: 42, cat_id: 42, cat_name: 'Grammar', title: 'Nouns (title)' },
     ]);
     expect(snackBar.state.current).toMatchObject({ message: 'Saved to Favorites.', success: true });
@@ -224,9 +254,9 @@ describe('saveToFavs', () => {
 
   it('removes only the entry of the page shown, keeping the others in order', async () => {
     const others = [
-      new FavModel({ id: 7, catId: 7, catName: 'a', title: 'A' }),
-      new FavModel({ id: 42, catId: 42, catName: 'b', title: 'B' }),
-      new FavModel({ id: 9, catId: 9, catName: 'c', title: 'C' }),
+      FavModel.of({ id: 7, catId: 7, catName: 'a', title: 'A' }),
+      FavModel.of({ id: 42, catId: 42, catName: 'b', title: 'B' }),
+      FavModel.of({ id: 9, catId: 9, catName: 'c', title: 'C' }),
     ];
     appState.favs = [...others];
     await open(nouns);
@@ -238,7 +268,7 @@ describe('saveToFavs', () => {
     appState.selectedCategory = undefined;
     await open(nouns);
     await appState.saveToFavs();
-    expect(appState.favs[0].toJson()).toEqual({
+    expect(FavModel.toJson(appState.favs[0])).toEqual({
       id: 42,
       cat_id: 42,
       cat_name: 'Nouns',
@@ -251,7 +281,7 @@ describe('saveToFavs', () => {
     await open(nouns);
     expect(appState.descriptionData).toBeUndefined();
     await appState.saveToFavs();
-    expect(appState.favs[0].toJson()).toEqual({
+    expect(FavModel.toJson(appState.favs[0])).toEqual({
       id: 42,
       cat_id: 42,
       cat_name: 'Grammar',
@@ -265,7 +295,7 @@ describe('saveToFavs', () => {
     await open(verbs);
     // The earlier page is still held (blanked by the list), but it is not this one.
     await appState.saveToFavs();
-    expect(appState.favs[0].toJson()).toMatchObject({ id: 43, title: 'Verbs' });
+    expect(FavModel.toJson(appState.favs[0])).toMatchObject({ id: 43, title: 'Verbs' });
   });
 
   it('does nothing without a page', async () => {

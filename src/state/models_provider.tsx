@@ -1,14 +1,8 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import { type AdManager, getAdManager } from './admanager';
 import type { ApplicationState } from './app_state';
-import type { ChangeNotifier } from './change_notifier';
+import { useListen } from './use_listen';
 
 const AppStateContext = createContext<ApplicationState | null>(null);
 
@@ -21,22 +15,6 @@ export function ModelsProvider({
   children: ReactNode;
 }) {
   return <AppStateContext.Provider value={appState}>{children}</AppStateContext.Provider>;
-}
-
-/** Re-renders the calling view whenever `model` notifies. */
-export function useListen(model: ChangeNotifier): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => model.version,
-    () => model.version,
-  );
 }
 
 /** The application state, read with listening: the view rebuilds on each notification. */

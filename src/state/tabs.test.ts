@@ -2,7 +2,7 @@ import { Category } from '../models/categories';
 import { TabController, tabIndexOfKey, tabKeyAt, type TabView } from './tabs';
 
 function category(id: number, isPractice = false): Category {
-  return new Category({
+  return Category.of({
     id,
     name: `Category ${id}`,
     sub_text: '',

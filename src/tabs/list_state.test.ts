@@ -4,7 +4,7 @@ import { Data, Description, DescriptionData } from '../models/description_data';
 import { FavModel } from '../models/fav_model';
 import { MyAppModel } from '../models/my_apps_model';
 import { Failure, NoInternet } from '../models/status';
-import { SubCategories, subCategoriesFromJson } from '../models/sub_categories';
+import { SubCategories, subCategoriesFromJson, SubCategory } from '../models/sub_categories';
 import {
   favouriteAsSubCategory,
   initialListState,
@@ -59,8 +59,8 @@ describe('withBlankDescription', () => {
       message: 'ok',
       access_token: 't',
       token_type: 'Bearer',
-      data: new Data({
-        description: new Description({ id: 7, category: 'C', description: '<p>x</p>' }),
+      data: Data.of({
+        description: Description.of({ id: 7, category: 'C', description: '<p>x</p>' }),
       }),
     });
     const blank = withBlankDescription(page);
@@ -78,8 +78,8 @@ describe('withBlankDescription', () => {
 
 describe('favouriteAsSubCategory', () => {
   it("makes a leaf row of the favourite's page, named after its category", () => {
-    const fav = new FavModel({ id: 42, catId: 42, catName: 'Grammar', title: 'Nouns' });
-    expect(favouriteAsSubCategory(fav).toJson()).toEqual({
+    const fav = FavModel.of({ id: 42, catId: 42, catName: 'Grammar', title: 'Nouns' });
+    expect(SubCategory.toJson(favouriteAsSubCategory(fav))).toEqual({
       id: 42,
       parent_category_id: 42,
       name: 'Grammar',
@@ -91,7 +91,7 @@ describe('favouriteAsSubCategory', () => {
 });
 
 describe('myAppStoreId', () => {
-  const app = new MyAppModel({
+  const app = MyAppModel.of({
     app_name: 'A',
     app_description: '',
     icon_url: '',

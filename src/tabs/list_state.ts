@@ -48,13 +48,13 @@ export function listRows(state: SubCategoryListState): readonly SubCategory[] {
  * previous page while the next one loads.
  */
 export function withBlankDescription(page: DescriptionData): DescriptionData {
-  const description = new Description({ ...page.data.description, description: '' });
-  return new DescriptionData({ ...page, data: new Data({ description }) });
+  const description = Description.of({ ...page.data.description, description: '' });
+  return new DescriptionData({ ...page, data: Data.of({ description }) });
 }
 
 /** The row a favourite is reopened as: its page id, its category name as the title. */
 export function favouriteAsSubCategory(fav: FavModel): SubCategory {
-  return new SubCategory({
+  return SubCategory.of({
     id: fav.catId,
     parent_category_id: fav.catId,
     name: fav.catName,
@@ -66,7 +66,7 @@ export function favouriteAsSubCategory(fav: FavModel): SubCategory {
 
 /** The row a page opened by its id alone stands for: no name yet, no children. */
 export function pageAsSubCategory(id: number): SubCategory {
-  return new SubCategory({
+  return SubCategory.of({
     id,
     parent_category_id: id,
     name: '',

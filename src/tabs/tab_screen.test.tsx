@@ -56,7 +56,7 @@ function page(text: string): DescriptionData {
     message: '',
     access_token: '',
     token_type: '',
-    data: new Data({ description: new Description({ id: 1, category: 'Old', description: text }) }),
+    data: Data.of({ description: Description.of({ id: 1, category: 'Old', description: text }) }),
   });
 }
 

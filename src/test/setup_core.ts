@@ -12,5 +12,6 @@ jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
 jest.mock('../platform/ads', () => require('../platform/ads/fake'));
+jest.mock('../platform/status_bar', () => require('../platform/status_bar/fake'));
 
 require('../utils/log/app_logger').logConfig.logEnabled = false;

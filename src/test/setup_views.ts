@@ -13,6 +13,7 @@ jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
 jest.mock('../platform/ads', () => require('../platform/ads/fake'));
+jest.mock('../platform/status_bar', () => require('../platform/status_bar/fake'));
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 jest.mock('../platform/splash', () => require('../platform/splash/fake'));
 jest.mock('../platform/keys', () => require('../platform/keys/fake'));

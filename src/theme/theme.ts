@@ -2,7 +2,7 @@ import { Appearance as DeviceAppearance, type TextStyle, type ViewStyle } from '
 
 import { MyColors } from '../extensions/my_colors';
 import { audiowideFamily } from '../platform/fonts/types';
-import { Preferences } from '../utils/preferences/preferences';
+import { selectedTheme } from '../utils/preferences/selected_theme';
 import { cssColor, parseHexColor, type Argb } from './color';
 
 /** The base colour of the light theme. */
@@ -268,7 +268,7 @@ export function isDarkMode(): boolean {
 
 /** Whether the theme in force is the dark one: "Dark", or "System" on a dark device. */
 export function isSavedThemeDark(): boolean {
-  return AppTheme.forThemeId(Preferences.selectedThemeId).dark;
+  return AppTheme.forThemeId(selectedTheme.id).dark;
 }
 
 export class AppTheme {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
-import { channels } from './color';
+import { channels, parseHexColor, type Argb } from './color';
 import { AppTheme, type AppThemeData } from './theme';
 import { AppThemeProvider, useAppTheme } from './theme_context';
 
@@ -29,6 +29,7 @@ function show(theme: AppThemeData) {
 
 const success = () => Number(screen.getByTestId('success').props.children);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
+const argbOf = (id: string) => parseHexColor(text(id)) as Argb;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,26 +42,34 @@ describe('AppThemeProvider', () => {
     expect(text('paper')).toBe('#2cccd3');
   });
 
-  it('blends MyColors over 200 ms and switches everything else at once', () => {
+  it('blends the whole theme over 200 ms: colour set, page colour and Paper', () => {
     const view = render(show(light));
     view.rerender(show(dark));
 
-    // The page colour and Paper's theme are the dark ones straight away...
-    expect(text('page')).toBe('#222222');
-    expect(text('paper')).toBe('#000000');
-    // ...while the colour set starts where it was.
+    // Everything starts where it was...
     expect(success()).toBe(light.myColors.success);
+    expect(text('page')).toBe('#2cccd3');
+    expect(text('paper')).toBe('#2cccd3');
 
+    // ...is between the two themes half-way...
     act(() => jest.advanceTimersByTime(100));
-    const mid = channels(success());
-    const from = channels(light.myColors.success);
-    expect(mid.r).toBeGreaterThan(from.r);
-    expect(mid.r).toBeLessThan(255);
-    expect(mid.b).toBeGreaterThan(from.b);
-    expect(mid.b).toBeLessThan(255);
+    const between = (value: Argb, from: Argb, to: Argb) => {
+      const [v, a, b] = [channels(value), channels(from), channels(to)];
+      for (const key of ['r', 'g', 'b'] as const) {
+        if (a[key] === b[key]) continue;
+        expect(v[key]).toBeGreaterThan(Math.min(a[key], b[key]));
+        expect(v[key]).toBeLessThan(Math.max(a[key], b[key]));
+      }
+    };
+    between(success(), light.myColors.success, dark.myColors.success);
+    between(argbOf('page'), 0xff2cccd3, 0xff222222);
+    between(argbOf('paper'), 0xff2cccd3, 0xff000000);
 
+    // ...and is the new theme at 200 ms.
     act(() => jest.advanceTimersByTime(100));
     expect(success()).toBe(dark.myColors.success);
+    expect(text('page')).toBe('#222222');
+    expect(text('paper')).toBe('#000000');
   });
 
   it('hands out the theme object itself once the blend has ended', () => {

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { MyColors } from '../extensions/my_colors';
+import { FrameTween } from '../utils/frame_tween';
 import { paperTheme } from './paper_theme';
 import type { AppThemeData } from './theme';
-import { MyColorsTween } from './theme_tween';
+import { lerpTheme, themeAnimationMs } from './theme_tween';
 
 const AppThemeContext = createContext<AppThemeData | null>(null);
 
@@ -16,26 +16,23 @@ export interface AppThemeProviderProps {
 
 /**
  * Gives the theme in force to the views below it and to react-native-paper.
- * When `theme` changes, its `MyColors` blend from the old set over 200 ms;
- * every other value switches at once.
+ * When `theme` changes, the whole frame (backgrounds, app bars, text and the
+ * `MyColors` set) blends from the old theme over 200 ms; once the blend has
+ * ended, views get the theme object itself.
  */
 export function AppThemeProvider({ theme, children }: AppThemeProviderProps) {
-  const [colors, setColors] = useState<MyColors>(theme.myColors);
-  const [tween] = useState(() => new MyColorsTween(theme.myColors, setColors));
+  const [shown, setShown] = useState<AppThemeData>(theme);
+  const [tween] = useState(() => new FrameTween(theme, lerpTheme, setShown));
 
   useEffect(() => {
-    tween.animateTo(theme.myColors);
+    tween.animateTo(theme, themeAnimationMs);
     return () => tween.stop();
-  }, [tween, theme.myColors]);
+  }, [tween, theme]);
 
-  const value = useMemo<AppThemeData>(
-    () => (colors === theme.myColors ? theme : { ...theme, myColors: colors }),
-    [theme, colors],
-  );
-  const paper = useMemo(() => paperTheme(theme), [theme]);
+  const paper = useMemo(() => paperTheme(shown), [shown]);
 
   return (
-    <AppThemeContext.Provider value={value}>
+    <AppThemeContext.Provider value={shown}>
       <PaperProvider theme={paper}>{children}</PaperProvider>
     </AppThemeContext.Provider>
   );

@@ -1,7 +1,21 @@
 import { MyColors } from '../extensions/my_colors';
-import { channels, type Argb } from './color';
+import { FrameTween } from '../utils/frame_tween';
+import { channels, cssColor, parseHexColor, type Argb } from './color';
 import { AppTheme } from './theme';
-import { MyColorsTween, themeAnimationMs } from './theme_tween';
+import { lerpTheme, themeAnimationMs } from './theme_tween';
+
+const lerpColors = (from: MyColors, to: MyColors, t: number) => from.lerp(to, t);
+
+/** The frame tween as a theme change drives it, on the colour set. */
+class MyColorsTween extends FrameTween<MyColors> {
+  constructor(initial: MyColors, onFrame: (colors: MyColors) => void, now?: () => number) {
+    super(initial, lerpColors, onFrame, now);
+  }
+
+  override animateTo(target: MyColors, durationMs = themeAnimationMs): void {
+    super.animateTo(target, durationMs);
+  }
+}
 
 const light = AppTheme.lightTheme.myColors;
 const dark = AppTheme.darkTheme.myColors;
@@ -31,7 +45,7 @@ function setUp(initial: MyColors = light) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('MyColorsTween', () => {
+describe('FrameTween', () => {
   it('takes 200 ms', () => {
     expect(themeAnimationMs).toBe(200);
   });
@@ -107,5 +121,50 @@ describe('MyColorsTween', () => {
     tween.animateTo(dark);
     jest.advanceTimersByTime(themeAnimationMs);
     expect(tween.current).toBe(dark);
+  });
+});
+
+describe('lerpTheme', () => {
+  const at = (theme: unknown, path: string): unknown =>
+    path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], theme);
+  const argb = (text: unknown) => parseHexColor(text as string) as Argb;
+
+  it.each([
+    'pageBackground',
+    'appBar.backgroundColor',
+    'appBar.iconColor',
+    'drawerBackground',
+    'colorScheme.background',
+    'text.bodyMedium.color',
+    'tabBar.labelStyle.color',
+    'snackBar.backgroundColor',
+  ])('blends %s of the frame half-way', (path) => {
+    const mid = lerpTheme(AppTheme.lightTheme, AppTheme.darkTheme, 0.5);
+    expectBetween(
+      argb(at(AppTheme.lightTheme, path)),
+      argb(at(AppTheme.darkTheme, path)),
+      argb(at(mid, path)),
+      0.5,
+    );
+    expect(at(lerpTheme(AppTheme.lightTheme, AppTheme.darkTheme, 0), path)).toBe(
+      at(AppTheme.lightTheme, path),
+    );
+  });
+
+  it('blends the colour set and takes sizes, flags and the new members at once', () => {
+    const mid = lerpTheme(AppTheme.lightTheme, AppTheme.darkTheme, 0.5);
+    expectBetween(light.success, dark.success, mid.myColors.success, 0.5);
+    expect(mid.dark).toBe(true);
+    expect(mid.divider.indent).toBe(AppTheme.darkTheme.divider.indent);
+    expect(mid.tabBar.indicatorColor).toBe('transparent');
+    expect(mid.textField).toBeUndefined();
+    expect(mid.primaryIcon).toEqual(AppTheme.darkTheme.primaryIcon);
+  });
+
+  it('is the new theme itself at the end', () => {
+    expect(lerpTheme(AppTheme.lightTheme, AppTheme.darkTheme, 1)).toBe(AppTheme.darkTheme);
+    expect(
+      cssColor(argb(lerpTheme(AppTheme.darkTheme, AppTheme.lightTheme, 0).pageBackground)),
+    ).toBe(AppTheme.darkTheme.pageBackground);
   });
 });

@@ -1,79 +1,43 @@
-import type { MyColors } from '../extensions/my_colors';
+import { MyColors } from '../extensions/my_colors';
+import { cssColor, lerpArgb, parseHexColor } from './color';
+import type { AppThemeData } from './theme';
 
-/** How long a change of theme takes to blend the colours. */
+/** How long a change of theme takes to blend from the old theme to the new. */
 export const themeAnimationMs = 200;
 
-/** About one display frame. */
-const frameMs = 16;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
- * Blends the shown `MyColors` towards a new set, frame by frame, on plain
- * timers. Starting a new blend while one runs continues from the colours on
- * screen, so a quick second change never jumps.
+ * One value of a theme at fraction `t` between two themes: colours (colour
+ * strings and `MyColors`) blend channel by channel, records member by
+ * member; anything else (sizes, flags, a colour against no colour) is the
+ * new theme's at once.
  */
-export class MyColorsTween {
-  private _current: MyColors;
-  private _timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    initial: MyColors,
-    private readonly _onFrame: (colors: MyColors) => void,
-    private readonly _now: () => number = Date.now,
-  ) {
-    this._current = initial;
+function lerpValue(from: unknown, to: unknown, t: number): unknown {
+  if (from === to) return to;
+  if (from instanceof MyColors && to instanceof MyColors) return from.lerp(to, t);
+  if (typeof from === 'string' && typeof to === 'string') {
+    const a = parseHexColor(from);
+    const b = parseHexColor(to);
+    return a === null || b === null ? to : cssColor(lerpArgb(a, b, t));
   }
-
-  /** The colours shown now. */
-  get current(): MyColors {
-    return this._current;
+  if (isRecord(from) && isRecord(to)) {
+    const blended: Record<string, unknown> = {};
+    for (const key of Object.keys(to)) blended[key] = lerpValue(from[key], to[key], t);
+    return blended;
   }
+  return to;
+}
 
-  get running(): boolean {
-    return this._timer !== undefined;
-  }
-
-  /**
-   * Blends from the current colours to `target` over `durationMs`; the last
-   * frame, exactly at the end, shows `target` itself.
-   */
-  animateTo(target: MyColors, durationMs: number = themeAnimationMs): void {
-    this.stop();
-    if (target === this._current) return;
-    if (durationMs <= 0) {
-      this._show(target);
-      return;
-    }
-    const from = this._current;
-    const start = this._now();
-    // The scheduled time counts as well as the clock, so that timers which
-    // run without a moving clock still bring the blend to its end.
-    let scheduled = 0;
-    const schedule = (elapsed: number): void => {
-      const delay = Math.min(frameMs, durationMs - elapsed);
-      scheduled = elapsed + delay;
-      this._timer = setTimeout(step, delay);
-    };
-    const step = (): void => {
-      this._timer = undefined;
-      const elapsed = Math.max(this._now() - start, scheduled);
-      if (elapsed >= durationMs) {
-        this._show(target);
-        return;
-      }
-      this._show(from.lerp(target, elapsed / durationMs));
-      schedule(elapsed);
-    };
-    schedule(0);
-  }
-
-  /** Stops a blend where it is. */
-  stop(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
-  }
-
-  private _show(colors: MyColors): void {
-    this._current = colors;
-    this._onFrame(colors);
-  }
+/**
+ * The whole theme at fraction `t` of a change from `from` to `to`: the
+ * backgrounds, app bars, text and every other colour of the frame lie
+ * between the two themes; the members the new theme has are the ones kept.
+ * At `t` 1 this is `to` itself.
+ */
+export function lerpTheme(from: AppThemeData, to: AppThemeData, t: number): AppThemeData {
+  if (t >= 1) return to;
+  return lerpValue(from, to, Math.max(0, t)) as AppThemeData;
 }

@@ -88,10 +88,10 @@ describe('the message bar', () => {
   });
 
   it('changes its snapshot only on a change', () => {
-    const before = snackBar.getSnapshot();
-    expect(snackBar.getSnapshot()).toBe(before);
+    const before = snackBar.get();
+    expect(snackBar.get()).toBe(before);
     showSnackBar('x');
-    expect(snackBar.getSnapshot()).not.toBe(before);
+    expect(snackBar.get()).not.toBe(before);
   });
 });
 

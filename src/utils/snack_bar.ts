@@ -1,3 +1,4 @@
+import { ValueStore } from '../state/change_notifier';
 import { cssColor } from '../theme/color';
 
 /** How long a message stays on screen. */
@@ -24,26 +25,26 @@ export interface SnackBarState {
   readonly visible: boolean;
 }
 
-type Listener = () => void;
-
 /**
  * The one transient message bar of the app. A new message replaces the one
  * on screen at once and is never queued behind it; each stays 3 s unless it
  * is hidden or replaced first. The host view reads `state` and subscribes.
  */
-export class SnackBarController {
-  private _state: SnackBarState = { current: null, visible: false };
+export class SnackBarController extends ValueStore<SnackBarState> {
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _listeners = new Set<Listener>();
+
+  constructor() {
+    super({ current: null, visible: false });
+  }
 
   get state(): SnackBarState {
-    return this._state;
+    return this.value;
   }
 
   show(message: string, success = true): void {
     this._clearTimer();
-    this._set({ current: { id: this._nextId++, message, success }, visible: true });
+    this.set({ current: { id: this._nextId++, message, success }, visible: true });
     this._timer = setTimeout(() => {
       this._timer = undefined;
       this.hide();
@@ -52,34 +53,18 @@ export class SnackBarController {
 
   hide(): void {
     this._clearTimer();
-    if (this._state.visible) this._set({ current: this._state.current, visible: false });
+    if (this.value.visible) this.set({ current: this.value.current, visible: false });
   }
-
-  /** Registers a listener for every change of `state`; returns its removal. */
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  /** For `useSyncExternalStore`: the same object until the state changes. */
-  getSnapshot = (): SnackBarState => this._state;
 
   /** Hides at once and forgets the last message; for tests. */
   reset(): void {
     this._clearTimer();
-    this._set({ current: null, visible: false });
+    this.set({ current: null, visible: false });
   }
 
   private _clearTimer(): void {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
-  }
-
-  private _set(state: SnackBarState): void {
-    this._state = state;
-    for (const listener of [...this._listeners]) listener();
   }
 }
 

@@ -5,7 +5,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { ReadError, type JsonMap, type JsonValue } from '../json_reader';
+import type { JsonMap, JsonValue } from '../schema';
+import { ReadError } from '../schema_reader';
 
 /** A fresh decoded copy of `testdata/<name>.json`, free to change. */
 export function loadFixture(name: string): JsonValue {

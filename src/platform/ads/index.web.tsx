@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useListen } from '../../state/use_listen';
 import { FullScreenOverlay, loadTestFullScreen, TestBanner } from './test_ads';
 import type { AdsService, BannerViewProps } from './types';
 
@@ -39,7 +40,7 @@ export const ads = {
 
 /** Shows the test full-screen ad over everything; mounted once at the root. */
 export function AdsHost() {
-  const ad = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
+  const ad = useListen(overlay).current();
   useEffect(() => overlay.attachHost(), []);
   if (ad === null) return null;
   return (

@@ -1,3 +1,4 @@
+import { ValueStore } from '../../state/change_notifier';
 import type { AdSize, BannerAd, BannerListeners, FullScreenAd, FullScreenCallbacks } from './types';
 
 /** How long a test ad takes to "load". */
@@ -45,19 +46,15 @@ export class TestBanner implements BannerAd {
  * Which test full-screen ad shows, if any, and whether a view is mounted to
  * show it; the root view (`AdsHost`) renders it.
  */
-export class FullScreenOverlay {
-  private showing: TestFullScreenAd | null = null;
+export class FullScreenOverlay extends ValueStore<TestFullScreenAd | null> {
   private hosts = 0;
-  private readonly listeners = new Set<() => void>();
 
-  readonly current = (): TestFullScreenAd | null => this.showing;
+  constructor() {
+    super(null);
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** The ad showing, or null. */
+  readonly current = (): TestFullScreenAd | null => this.value;
 
   /** Registers a mounted host view; the returned function unregisters it. */
   attachHost(): () => void {
@@ -72,11 +69,6 @@ export class FullScreenOverlay {
 
   get hasHost(): boolean {
     return this.hosts > 0;
-  }
-
-  set(ad: TestFullScreenAd | null): void {
-    this.showing = ad;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

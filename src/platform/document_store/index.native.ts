@@ -3,9 +3,13 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { fileNameForKey } from './file_names';
 import type { DocumentStoreService } from './types';
 
-/** The saved documents live in a folder of their own in the cache directory. */
+/**
+ * The saved documents live in a folder of their own in the document
+ * directory: the system may clear the cache directory, and a copy is
+ * replaced, never deleted.
+ */
 function folder(): Directory {
-  const dir = new Directory(Paths.cache, 'saved_documents');
+  const dir = new Directory(Paths.document, 'saved_documents');
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }

@@ -5,7 +5,7 @@ interface HostModule {
   getDomain(): Promise<unknown>;
 }
 
-function isHostModule(module: unknown): module is HostModule {
+export function isHostModule(module: unknown): module is HostModule {
   return (
     typeof module === 'object' &&
     module !== null &&

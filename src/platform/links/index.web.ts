@@ -40,8 +40,7 @@ export const links = {
     return window.location.href;
   },
 
-  subscribeAppLinks(listener: (url: string) => void): () => void {
-    void listener;
+  subscribeAppLinks(_listener: (url: string) => void): () => void {
     return () => undefined;
   },
 } satisfies LinksService;

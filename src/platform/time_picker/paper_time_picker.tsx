@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import {
   MD3DarkTheme,
   MD3LightTheme,
@@ -9,6 +9,7 @@ import {
 } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
+import { useListen } from '../../state/use_listen';
 import { useDialogLabel } from './dialog_label';
 import { PickRequests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
@@ -40,7 +41,7 @@ export function pickerTheme(theme: MD2Theme | MD3Theme, primaryColor?: string): 
 
 /** The time picker dialog; mounted once at the root, inside the Paper provider. */
 export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
-  const pending = useSyncExternalStore(requests.subscribe, requests.pending, requests.pending);
+  const pending = useListen(requests).pending();
   const theme = useTheme<MD2Theme | MD3Theme>();
   const dialogTheme = useMemo(() => pickerTheme(theme, primaryColor), [theme, primaryColor]);
   useDialogLabel(pending !== null, 'Select time');

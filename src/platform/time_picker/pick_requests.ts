@@ -1,3 +1,4 @@
+import { ValueStore } from '../../state/change_notifier';
 import type { TimeOfDay } from './types';
 
 export interface PendingPick {
@@ -6,45 +7,38 @@ export interface PendingPick {
   readonly initial: TimeOfDay;
 }
 
+interface OpenPick extends PendingPick {
+  resolve(value: TimeOfDay | null): void;
+}
+
 /**
  * The open time-picker request, shared between `pick` and the dialog view
  * mounted at the root. One dialog shows at a time: a new request answers an
  * open one with null (dismissed) first.
  */
-export class PickRequests {
-  private current: (PendingPick & { resolve(value: TimeOfDay | null): void }) | null = null;
+export class PickRequests extends ValueStore<OpenPick | null> {
   private serial = 0;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(null);
+  }
 
   readonly pick = (initial: TimeOfDay): Promise<TimeOfDay | null> => {
     this.answer(null);
     return new Promise((resolve) => {
       this.serial += 1;
-      this.current = { serial: this.serial, initial: { ...initial }, resolve };
-      this.emit();
+      this.set({ serial: this.serial, initial: { ...initial }, resolve });
     });
   };
 
   /** The request the dialog should show, or null when none is open. */
-  readonly pending = (): PendingPick | null => this.current;
+  readonly pending = (): PendingPick | null => this.value;
 
   /** Closes the open request with the picked time, or null when dismissed. */
   readonly answer = (value: TimeOfDay | null): void => {
-    const open = this.current;
+    const open = this.value;
     if (open === null) return;
-    this.current = null;
-    this.emit();
+    this.set(null);
     open.resolve(value);
   };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -8,14 +8,15 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 
 export { generalErrorMessage, internetErrorMessage };
 
-/** A whole-page message whose tap runs the start-up again. */
+/** A whole-page message whose tap, with tap feedback, runs the start-up again. */
 export function SettingsErrorView({ isInternetError = false }: { isInternetError?: boolean }) {
   const appState = useAppStateSilently();
   const theme = useAppTheme();
   const message = isInternetError ? internetErrorMessage : generalErrorMessage;
   return (
     <Pressable
-      style={styles.body}
+      style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      android_ripple={{ color: theme.splashColor }}
       onPress={() => void appState.init()}
       accessibilityRole="button"
       accessibilityLabel={message}
@@ -39,5 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
+  // The tap feedback where there is no ripple (iOS, the web).
+  pressed: { backgroundColor: '#eeeeee' },
   text: { textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import {
 } from './practice_flow';
 
 function question(answerIndex: number, options = ['a', 'b', 'c']): PracticeQuestion {
-  return new PracticeQuestion({ id: 1, question: 'q', options, answer_index: answerIndex });
+  return PracticeQuestion.of({ id: 1, question: 'q', options, answer_index: answerIndex });
 }
 
 function set(...questions: PracticeQuestion[]): PracticeQuestions {

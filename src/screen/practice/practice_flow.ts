@@ -10,6 +10,7 @@ import {
   type PracticeQuestions,
 } from '../../models/practice_questions';
 import type { PracticeResult } from '../../models/practice_result';
+import { ValueStore } from '../../state/change_notifier';
 
 /** What the practice screen shows, apart from the loaded set itself. */
 export interface PracticeFlowState {
@@ -152,22 +153,10 @@ export function currentSet(sets: PracticeSets, categoryId: number): PracticeQues
  * here, so two taps within one frame act one after the other on the latest
  * state; the screen subscribes to redraw.
  */
-export class PracticeFlowStore {
-  private _state: PracticeFlowState = initialFlowState;
-  private readonly _listeners = new Set<() => void>();
-
-  readonly get = (): PracticeFlowState => this._state;
-
-  readonly set = (next: PracticeFlowState): void => {
-    if (next === this._state) return;
-    this._state = next;
-    this._listeners.forEach((listener) => listener());
-  };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+export class PracticeFlowStore extends ValueStore<PracticeFlowState> {
+  constructor() {
+    super(initialFlowState);
+  }
 }
 
 /** The question at `index` of a set, or none when the set does not reach it. */

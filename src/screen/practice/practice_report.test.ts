@@ -16,7 +16,7 @@ function question(
   options = ['  river ', 'Thursday  ', 'happiness'],
   text = '  Which word is a proper noun?\n',
 ): PracticeQuestion {
-  const q = new PracticeQuestion({ id: 1, question: text, options, answer_index: answerIndex });
+  const q = PracticeQuestion.of({ id: 1, question: text, options, answer_index: answerIndex });
   q.chosenIndex = chosenIndex;
   return q;
 }

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 function question(text: string, options: string[], answer: number, chosen: number) {
-  const q = new PracticeQuestion({ id: 1, question: text, options, answer_index: answer });
+  const q = PracticeQuestion.of({ id: 1, question: text, options, answer_index: answer });
   q.chosenIndex = chosen;
   return q;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
 import type { Handler } from '../../../server/handler';
 import { advance } from '../../test/render';
+import { expectTapFeedback } from '../../test/tap_feedback';
 import { navKey } from '../../utils/constants';
 import { closeScreen } from '../../utils/navigation/navigation_utils';
 import { fetchFailedText, selectOptionText } from './practice_screen';
@@ -70,7 +72,11 @@ describe('loading', () => {
     const { appState } = renderPracticeTabs([3]);
     await loaded();
     const retry = screen.getByRole('button', { name: fetchFailedText });
-    expect(screen.getByText(fetchFailedText)).toBeTruthy();
+    // Both lines show, centred, and the tap shows.
+    const label = within(retry).getByText(fetchFailedText);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ textAlign: 'center' });
+    expectTapFeedback(retry);
     expect(screen.queryByText('Pick the colour of grass.')).toBeNull();
     expect(appState.practiceCache.size).toBe(0);
     server.faults.clear();

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { HLoading } from '../../custom/h_loading';
 import { Divider } from '../../custom/divider';
+import { TextButton } from '../../custom/text_button';
 import { PracticeOptionListRow } from '../../custom/practice_options_list_row';
 import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { useAdManager, useAppState } from '../../state/models_provider';
+import { useListen } from '../../state/use_listen';
 import { cssColor } from '../../theme/color';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_context';
@@ -47,7 +49,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
   const theme = useAppTheme();
 
   const [store] = useState(() => new PracticeFlowStore());
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const state = useListen(store).value;
   const alive = useRef(true);
   const noticeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -124,15 +126,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
       <HLoading visible={appState.practiceLoading} />
       {appState.practiceLoading ? <View style={styles.flex} /> : null}
       {state.fetchFailed ? (
-        <Button
-          mode="text"
-          uppercase={false}
-          onPress={() => void getPracticeQuestions()}
-          accessibilityLabel={fetchFailedText}
-          labelStyle={styles.retryLabel}
-        >
-          {fetchFailedText}
-        </Button>
+        <TextButton label={fetchFailedText} onPress={() => void getPracticeQuestions()} />
       ) : null}
       {set !== undefined && question !== undefined ? (
         <QuestionUI
@@ -250,7 +244,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap30: { height: 30 },
   question: { fontWeight: '700', paddingHorizontal: 16 },
-  retryLabel: { textAlign: 'center' },
   buttonText: { fontSize: 14 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   notice: {

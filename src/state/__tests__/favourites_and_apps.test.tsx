@@ -15,7 +15,7 @@ import { initPaths } from '../../utils/service_constants';
 import { appUrlLink } from '../../utils/utils';
 import { ApplicationState } from '../app_state';
 
-const stored = [new FavModel({ id: 201, catId: 201, catName: 'The comma', title: 'Commas' })];
+const stored = [FavModel.of({ id: 201, catId: 201, catName: 'The comma', title: 'Commas' })];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,7 +42,9 @@ describe('deferred loads', () => {
     await advance(1999);
     expect(appState.favs).toEqual([]);
     await advance(1);
-    expect(appState.favs.map((f) => f.toJson())).toEqual(stored.map((f) => f.toJson()));
+    expect(appState.favs.map((f) => FavModel.toJson(f))).toEqual(
+      stored.map((f) => FavModel.toJson(f)),
+    );
     expect(listener).not.toHaveBeenCalled();
   });
 

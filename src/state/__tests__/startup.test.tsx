@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FirebaseUtils } from '../../firebase/firebase_utils';
 
 import { host } from '../../platform/host/fake';
 import { http } from '../../platform/http/fake';
@@ -9,7 +11,9 @@ import {
 } from '../../screen/error/settings_error_screen';
 import { hostAnswer } from '../../test/content_server';
 import { advance, renderApp, resetPlatform } from '../../test/render';
+import { expectTapFeedback } from '../../test/tap_feedback';
 import { menuData, navKey } from '../../utils/constants';
+import { openSettings } from '../../utils/navigation/navigation_utils';
 import { Preferences } from '../../utils/preferences/preferences';
 import { ApplicationState } from '../app_state';
 
@@ -63,6 +67,7 @@ describe('start-up chain', () => {
     await advance(0);
     expect(http.requests).toHaveLength(0);
     expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expectTapFeedback(screen.getByRole('button', { name: generalErrorMessage }));
   });
 
   it('with a host error shows the general message', async () => {
@@ -117,6 +122,38 @@ describe('start-up chain', () => {
     fireEvent.press(screen.getByRole('button', { name: internetErrorMessage }));
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  describe('after a render error', () => {
+    it.each([
+      ['reaches home again', undefined, 'Home'],
+      ['shows the error screen when the start-up fails now', '', 'SettingsError'],
+    ])('a tap on the root error %s', async (_what, domain, route) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(FirebaseUtils, 'reportFrameworkError').mockImplementation(() => {});
+      await resetPlatform();
+      const { appState } = renderApp();
+      await advance(0);
+      // The settings page reads the package information while it draws.
+      let broken = true;
+      Object.defineProperty(appState, 'packageInfo', {
+        configurable: true,
+        get() {
+          if (broken) throw new Error('render failed');
+          return undefined;
+        },
+      });
+      act(() => openSettings());
+      await advance(0);
+      expect(screen.getByRole('button', { name: generalErrorMessage })).toBeOnTheScreen();
+
+      broken = false;
+      if (domain !== undefined) host.answer(hostAnswer(domain));
+      fireEvent.press(screen.getByRole('button', { name: generalErrorMessage }));
+      await advance(0);
+      expect(routeNames()).toEqual([route]);
+      jest.restoreAllMocks();
+    });
   });
 
   it('keeps only the enabled menu entries, in order', async () => {

@@ -131,11 +131,37 @@ export function openPracticeReviewScreen2(categoryId: number): void {
   push('PracticeReview', { categoryId });
 }
 
-/** Pops the top page after `delay` milliseconds. */
-export function closeScreen(delay = 0): void {
-  const pop = () => {
-    if (navKey.isReady() && navKey.canGoBack()) navKey.dispatch(StackActions.pop());
-  };
-  if (delay > 0) setTimeout(pop, delay);
-  else pop();
+/** The key of the topmost page named `name` on the stack now, if any. */
+function topmostRouteKey(name: keyof RootStackParamList): string | undefined {
+  if (!navKey.isReady()) return undefined;
+  const routes = navKey.getRootState()?.routes ?? [];
+  return routes.findLast((route) => route.name === name)?.key;
+}
+
+/** Closes the page whose route key is `key`, wherever it is; nothing when it is gone. */
+function closeRoute(key: string): void {
+  const state = navKey.getRootState();
+  if (state === undefined || !state.routes.some((route) => route.key === key)) return;
+  navKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+/**
+ * Pops the top page after `delay` milliseconds. Given a page name, closes
+ * only the page of that name that is open now, when the time comes, and
+ * nothing at all when it has been closed in the meantime: a user who went
+ * back during the delay keeps the page they went back to.
+ */
+export function closeScreen(delay = 0, only?: keyof RootStackParamList): void {
+  let close: () => void;
+  if (only === undefined) {
+    close = () => {
+      if (navKey.isReady() && navKey.canGoBack()) navKey.dispatch(StackActions.pop());
+    };
+  } else {
+    const key = topmostRouteKey(only);
+    if (key === undefined) return;
+    close = () => closeRoute(key);
+  }
+  if (delay > 0) setTimeout(close, delay);
+  else close();
 }

@@ -4,7 +4,7 @@ import { keyValue } from '../../platform/key_value/fake';
 import { Preferences } from './preferences';
 
 const fav = (id: number, title = `Page ${id}`) =>
-  new FavModel({ id, catId: id, catName: 'Grammar', title });
+  FavModel.of({ id, catId: id, catName: 'Grammar', title });
 
 beforeEach(async () => {
   keyValue.reset();
@@ -49,7 +49,7 @@ describe('Preferences', () => {
   it('skips favourites that do not read', async () => {
     keyValue.data.set(
       'favorites',
-      JSON.stringify(['{"id":1}', 'not json', JSON.stringify(fav(3).toJson()), 5]),
+      JSON.stringify(['{"id":1}', 'not json', JSON.stringify(FavModel.toJson(fav(3))), 5]),
     );
     await Preferences.init();
     expect((await Preferences.getFavs()).map((f) => f.id)).toEqual([3]);
@@ -76,6 +76,7 @@ describe('Preferences', () => {
     await expect(Preferences.saveThemeId(2)).resolves.toBeUndefined();
     expect(Preferences.getThemeId()).toBe(2);
     await expect(Preferences.save('app_settings', '{}')).resolves.toBeUndefined();
+    await expect(Preferences.get('app_settings')).resolves.toBeNull();
     await expect(Preferences.init()).resolves.toBeUndefined();
     expect(Preferences.getThemeId()).toBe(1);
   });

@@ -3,6 +3,7 @@ import { documentStore } from '../../platform/document_store';
 import { keyValue } from '../../platform/key_value';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { printLog } from '../log/app_logger';
+import { selectedTheme } from './selected_theme';
 
 export const prefKeys = {
   themeId: 'theme_id',
@@ -20,7 +21,13 @@ export const prefKeys = {
  */
 export class Preferences {
   /** The theme id in force: 0 System, 1 Light, 2 Dark. */
-  static selectedThemeId = 1;
+  static get selectedThemeId(): number {
+    return selectedTheme.id;
+  }
+
+  static set selectedThemeId(id: number) {
+    selectedTheme.id = id;
+  }
 
   private static _values = new Map<string, string>();
 
@@ -57,7 +64,7 @@ export class Preferences {
   }
 
   static saveToFavs(favs: FavModel[]): Promise<void> {
-    const items = favs.map((fav) => JSON.stringify(fav.toJson()));
+    const items = favs.map((fav) => JSON.stringify(FavModel.toJson(fav)));
     return Preferences._set(prefKeys.favorites, JSON.stringify(items));
   }
 
@@ -77,9 +84,14 @@ export class Preferences {
     return Preferences._set(prefKeys.notificationTime, time);
   }
 
-  /** A saved document copy, or null. */
+  /** A saved document copy, or null; a copy that cannot be read is no copy. */
   static async get(key: string): Promise<string | null> {
-    return documentStore.get(key);
+    try {
+      return await documentStore.get(key);
+    } catch (error) {
+      printLog(`preferences: could not read ${key}: ${String(error)}`);
+      return null;
+    }
   }
 
   static async save(key: string, value: string): Promise<void> {

@@ -25,7 +25,7 @@ export async function resetPracticeServer() {
 }
 
 export function practiceCategory(id: number): Category {
-  return new Category({
+  return Category.of({
     id,
     name: `Quiz ${id}`,
     sub_text: '',
