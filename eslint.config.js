@@ -36,6 +36,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Every package imported is declared in package.json.
+    rules: { 'import/no-extraneous-dependencies': 'error' },
+  },
+  {
+    // Tests find elements as a person does (role, label, text) or by test id,
+    // never by component class or props, which break on any refactor.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^UNSAFE_/]',
+          message: 'Query by role, label, text or test id instead.',
+        },
+      ],
+    },
+  },
+  {
     // A record's type and its reader share the record's name (`SubCategory`); the
     // compiler already refuses a name declared twice as the same kind of thing.
     files: ['**/*.ts', '**/*.tsx'],
@@ -71,7 +89,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports and can only require.
-    files: ['src/test/setup_*.ts'],
+    files: ['src/test/setup_*.ts', 'src/test/platform_mocks.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

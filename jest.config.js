@@ -35,6 +35,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       setupFiles: ['<rootDir>/src/test/setup_core.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
     },
     {
       displayName: 'views',
@@ -45,6 +46,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/src/test/setup_views.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
     },
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -56,12 +56,13 @@ describe('parseCliOptions', () => {
     [['--key=']],
     [['--verbose']],
     [['8787']],
+    [['--port', '8799', 'extra']],
   ])('refuses %j', (argv) => {
     expect(parseCliOptions(argv, {}, SAMPLE).kind).toBe('error');
   });
 
-  it('asks for help', () => {
-    expect(parseCliOptions(['--help'], {}, SAMPLE)).toEqual({ kind: 'help' });
+  it.each([[['--help']], [['-h']], [['--port', '8799', '--help']]])('asks for help: %j', (argv) => {
+    expect(parseCliOptions(argv, {}, SAMPLE)).toEqual({ kind: 'help' });
   });
 });
 

@@ -1,6 +1,7 @@
 // Command-line options of the content server.
 import os from 'os';
 import path from 'path';
+import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, DEV_API_KEY } from './defaults';
 
@@ -23,8 +24,14 @@ export const USAGE = `Usage: tsx server/main.ts [options]
   --help         this text
 `;
 
-const VALUE_OPTIONS = ['--port', '--content', '--key', '--data'] as const;
-type ValueOption = (typeof VALUE_OPTIONS)[number];
+/** The options after the script name, as `node:util` reads them. */
+const OPTIONS = {
+  port: { type: 'string' },
+  content: { type: 'string' },
+  key: { type: 'string' },
+  data: { type: 'string' },
+  help: { type: 'boolean', short: 'h' },
+} as const;
 
 /**
  * Reads the arguments after the script name. `defaultContentDir` is the
@@ -35,42 +42,37 @@ export function parseCliOptions(
   env: Record<string, string | undefined>,
   defaultContentDir: string,
 ): CliParse {
-  const values: Partial<Record<ValueOption, string>> = {};
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--help' || arg === '-h') return { kind: 'help' };
-    const eq = arg.indexOf('=');
-    const name = eq === -1 ? arg : arg.slice(0, eq);
-    if (!(VALUE_OPTIONS as readonly string[]).includes(name)) {
-      return { kind: 'error', message: `Unknown option: ${name}` };
-    }
-    let value: string | undefined;
-    if (eq !== -1) value = arg.slice(eq + 1);
-    else {
-      value = argv[i + 1];
-      i++;
-    }
-    if (value === undefined || value === '') {
-      return { kind: 'error', message: `Missing value for ${name}` };
-    }
-    values[name as ValueOption] = value;
+  let values: ReturnType<typeof readArgs>;
+  try {
+    values = readArgs(argv);
+  } catch (error) {
+    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+  }
+  if (values.help === true) return { kind: 'help' };
+  for (const name of ['port', 'content', 'key', 'data'] as const) {
+    if (values[name] === '') return { kind: 'error', message: `Missing value for --${name}` };
   }
 
   let port = DEFAULT_PORT;
-  if (values['--port'] !== undefined) {
-    if (!/^[0-9]{1,5}$/.test(values['--port']) || Number(values['--port']) > 65535) {
-      return { kind: 'error', message: `Invalid port: ${values['--port']}` };
+  if (values.port !== undefined) {
+    if (!/^[0-9]{1,5}$/.test(values.port) || Number(values.port) > 65535) {
+      return { kind: 'error', message: `Invalid port: ${values.port}` };
     }
-    port = Number(values['--port']);
+    port = Number(values.port);
   }
   const envKey = env.CONTENT_API_KEY;
   return {
     kind: 'options',
     options: {
       port,
-      contentDir: path.resolve(values['--content'] ?? defaultContentDir),
-      apiKey: values['--key'] ?? (envKey !== undefined && envKey !== '' ? envKey : DEV_API_KEY),
-      dataDir: path.resolve(values['--data'] ?? path.join(os.tmpdir(), 'content-server-data')),
+      contentDir: path.resolve(values.content ?? defaultContentDir),
+      apiKey: values.key ?? (envKey !== undefined && envKey !== '' ? envKey : DEV_API_KEY),
+      dataDir: path.resolve(values.data ?? path.join(os.tmpdir(), 'content-server-data')),
     },
   };
+}
+
+/** Throws on an unknown option, a missing value or a stray argument. */
+function readArgs(argv: string[]) {
+  return parseArgs({ args: argv, options: OPTIONS, strict: true, allowPositionals: false }).values;
 }

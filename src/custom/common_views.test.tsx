@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { cssColor } from '../theme/color';
 import { AppTheme, type AppThemeData } from '../theme/theme';
+import { materialGlyph } from '../test/icons';
 import { AppThemeProvider } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
 import { AppIcon } from './app_icon';
@@ -55,10 +55,16 @@ describe('Loading', () => {
 describe('HLoading', () => {
   it('shows a bar in the primary colour while visible', () => {
     render(themed(<HLoading visible />, dark));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    const bar = screen.UNSAFE_getByType(ProgressBar);
-    expect(bar.props).toMatchObject({ indeterminate: true, color: dark.primaryColor });
-    expect(styleOf(bar).height).toBe(3);
+    const bar = screen.getByRole('progressbar', { name: 'Loading' });
+    // Indeterminate: there is no amount done to tell.
+    expect(bar.props.accessibilityValue).toEqual({});
+    // The bar is drawn once its width is known.
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 3 } } });
+    const fill = screen.getByTestId('progress-bar-fill');
+    expect(styleOf(fill).backgroundColor).toBe(dark.primaryColor);
+    let track = fill.parent;
+    while (track !== null && typeof track.type !== 'string') track = track.parent;
+    expect(styleOf(track!).height).toBe(3);
   });
 
   it('renders nothing, taking no space, while not visible', () => {
@@ -123,8 +129,8 @@ describe('AppIcon', () => {
 describe('AppChevronIcon', () => {
   it('is the theme icon colour at 60 % by default', async () => {
     await renderIcon(themed(<AppChevronIcon onTap={() => {}} accessibilityLabel="Open" />, dark));
-    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe(
+    expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
+    expect(styleOf(screen.getByText(materialGlyph('chevron-right'))).color).toBe(
       cssColor(0x99ffffff),
     );
   });
@@ -134,7 +140,7 @@ describe('AppChevronIcon', () => {
     await renderIcon(
       themed(<AppChevronIcon onTap={onTap} color="#2cccd380" accessibilityLabel="Open" />),
     );
-    expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe('#2cccd380');
+    expect(styleOf(screen.getByText(materialGlyph('chevron-right'))).color).toBe('#2cccd380');
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

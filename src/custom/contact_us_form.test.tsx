@@ -79,12 +79,12 @@ afterEach(() => {
 describe('contact form', () => {
   it('has its title, three labelled fields and the send button', async () => {
     await openForm();
-    expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Contact Us' })).toBeOnTheScreen();
     for (const label of ['Name', 'Subject', 'Message']) {
       expect(screen.getByLabelText(label).props.value ?? '').toBe('');
     }
     expect(screen.getByLabelText('Message').props.multiline).toBe(true);
-    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -121,9 +121,9 @@ describe('contact form', () => {
     pressSend();
     // The post has gone out and its answer has not been read yet.
     expect(postedForms()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Sending Message...' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sending Message...' })).toBeOnTheScreen();
     await untilAnswered();
-    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeOnTheScreen();
   });
 
   it('thanks on success, closes 1000 ms later, and the message stays on the page below', async () => {
@@ -132,7 +132,7 @@ describe('contact form', () => {
     pressSend();
     await untilAnswered();
     expect(messageShown()).toEqual({ message: thanks, success: true });
-    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeOnTheScreen();
     expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(
       AppTheme.lightTheme.snackBar.backgroundColor,
     );
@@ -140,7 +140,7 @@ describe('contact form', () => {
     expect(routeNames()).toEqual(['Home', 'Settings', 'ContactUs']);
     await advance(1);
     expect(routeNames()).toEqual(['Home', 'Settings']);
-    expect(screen.getByText(thanks)).toBeTruthy();
+    expect(screen.getByText(thanks)).toBeOnTheScreen();
   });
 
   it('after a success, a back tap during the delay leaves the settings page open', async () => {
@@ -177,7 +177,7 @@ describe('contact form', () => {
     pressSend();
     await untilAnswered();
     expect(messageShown()).toEqual({ message, success: true });
-    expect(screen.getByRole('button', { name: 'Send Message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeOnTheScreen();
     await advance(1000);
     expect(routeNames()).toEqual(['Home', 'Settings', 'ContactUs']);
 

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ApplicationState } from '../state/app_state';
 import { useAppState } from '../state/models_provider';
-import { AppTheme, type AppThemeData } from '../theme/theme';
+import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { isFeedbackComplete } from '../utils/feedback_check';
 import { closeScreen } from '../utils/navigation/navigation_utils';
 import { hideKeyboard, Utils } from '../utils/utils';
+import { HomeCard } from './home_card';
 import { PageAppBar } from './page_app_bar';
 
 export const missingFieldsMessage = 'Please fill in all the fields';
@@ -52,7 +53,7 @@ export function ContactUsForm() {
         focusable={false}
         tabIndex={-1}
       >
-        <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+        <HomeCard style={styles.card}>
           <ScrollView
             testID="contact-list"
             keyboardDismissMode="on-drag"
@@ -91,7 +92,7 @@ export function ContactUsForm() {
               </Pressable>
             </View>
           </ScrollView>
-        </View>
+        </HomeCard>
       </Pressable>
     </View>
   );
@@ -142,7 +143,7 @@ function LabelledField({ label, theme, onChangeText, multiline = false }: Labell
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  card: { flex: 1, padding: 20, overflow: 'hidden' },
+  card: { padding: 20 },
   // The underline shows the focus (its colour changes), so no outline is drawn around the box.
   input: {
     fontSize: 16,

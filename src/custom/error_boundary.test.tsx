@@ -18,16 +18,18 @@ function Fragile() {
 
 it('reports a render error as a crash and draws the app again on a tap', () => {
   const report = jest.spyOn(FirebaseUtils, 'reportFrameworkError').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports the caught error on the console.
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <FrameworkErrorBoundary>
       <Fragile />
     </FrameworkErrorBoundary>,
   );
   fireEvent.press(screen.getByText('Break'));
+  expect(logged).toHaveBeenCalled();
   expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
   const retry = screen.getByRole('button', { name: 'Some Error Occured.\nTap to try again.' });
   expectTapFeedback(retry);
   fireEvent.press(retry);
-  expect(screen.getByText('Break')).toBeTruthy();
+  expect(screen.getByText('Break')).toBeOnTheScreen();
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
 import { AppTheme, type AppThemeData } from '../theme/theme';
+import { materialGlyph } from '../test/icons';
 import { AppThemeProvider } from '../theme/theme_context';
 import { ListRow, type ListRowProps } from './list_row';
 
@@ -50,11 +51,9 @@ describe('ListRow', () => {
 
   it('without a second line shows its title alone', async () => {
     await renderRow({ title: 'Conjunctions', subText: '' });
-    expect(screen.getByText('Conjunctions')).toBeTruthy();
+    expect(screen.getByText('Conjunctions')).toBeOnTheScreen();
     // The second line is the only text limited to 3 lines.
-    expect(screen.UNSAFE_queryAllByType(Text).filter((t) => t.props.numberOfLines === 3)).toEqual(
-      [],
-    );
+    expect(screen.queryAllByText(/./).filter((t) => t.props.numberOfLines === 3)).toEqual([]);
   });
 
   it.each([
@@ -79,7 +78,7 @@ describe('ListRow', () => {
     const chevron = screen.getByLabelText('Open Verbs');
     fireEvent.press(chevron);
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(within(chevron).UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe(
+    expect(styleOf(within(chevron).getByText(materialGlyph('chevron-right'))).color).toBe(
       cssColor(withOpacity(theme.myColors.success, 0.5)),
     );
   });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, cssWithOpacity, withOpacity } from '../theme/color';
+import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
+import { RowButton } from './row_button';
 
 export interface ListRowProps {
   /** Position in its list: even rows get the stronger dot. */
@@ -36,16 +37,7 @@ export const ListRow = memo(function ListRow({
   // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
     <View style={styles.frame}>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        android_ripple={{ color: theme.primaryColor }}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
-        ]}
-      >
+      <RowButton label={title} onPress={onTap} style={styles.row}>
         <View
           testID="list-row-dot"
           style={[
@@ -68,7 +60,7 @@ export const ListRow = memo(function ListRow({
             </Text>
           )}
         </View>
-      </Pressable>
+      </RowButton>
       <View style={styles.chevron}>
         <AppChevronIcon
           onTap={onTap}

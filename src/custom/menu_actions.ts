@@ -57,6 +57,22 @@ export function menuIconUrl(icon: string, domain = metaDataHolder.metaData.domai
   return `${domain}/${icon}`;
 }
 
+/** The rate action: this app's page in the store. */
+export function rateApp(): Promise<void> {
+  return openRateAppLink(appUrlLink());
+}
+
+/** The contact action: the contact form, with nothing of an earlier message left. */
+export function contactUs(appState: ApplicationState): void {
+  appState.clearFeedbackState();
+  openContactUs();
+}
+
+/** The Facebook action: the app's page, once the settings have named it. */
+export function facebookPage(appState: ApplicationState): Promise<void> {
+  return appState.onFacebookPageTap();
+}
+
 /** Runs the action of `entry` now. */
 export async function runMenuAction(entry: AppMenu, appState: ApplicationState): Promise<void> {
   const action = menuAction(entry);
@@ -69,19 +85,18 @@ export async function runMenuAction(entry: AppMenu, appState: ApplicationState):
       openSettings();
       return;
     case 'rateApp':
-      await openRateAppLink(appUrlLink());
+      await rateApp();
       return;
     case 'freeApps':
       appState.onFreeAppsTap();
       return;
     case 'facebook':
-      await appState.onFacebookPageTap();
+      await facebookPage(appState);
       return;
     case 'none':
       return;
     case 'contactUs':
-      appState.clearFeedbackState();
-      openContactUs();
+      contactUs(appState);
       return;
     case 'fullScreenAd':
       await getAdManager().openFullScreenAd();

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { Divider } from './divider';
+import { ImageWithPlaceholder } from './image_with_placeholder';
 import { menuIconUrl } from './menu_actions';
 
 export interface MenuRowProps {
@@ -23,7 +23,6 @@ const iconSide = 20;
 /** A drawer row: a tinted 20 x 20 icon, the entry's name (wrapping), and a divider under it. */
 export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowProps) {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
   const tint = cssColor(withOpacity(theme.myColors.success, 0.5));
   return (
     <View>
@@ -36,21 +35,19 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
         accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        {failed ? (
-          <View testID="menu-icon-placeholder" style={styles.icon} />
-        ) : (
-          // An image that has not arrived yet leaves its 20 x 20 box empty.
-          <Image
-            source={{ uri: menuIconUrl(icon) }}
-            style={styles.icon}
-            tintColor={tint}
-            contentFit="contain"
-            accessible={false}
-            // Decoration: an empty text alternative keeps screen readers from reading its address.
-            accessibilityLabel=""
-            onError={() => setFailed(true)}
-          />
-        )}
+        {/* An image that has not arrived yet leaves its 20 x 20 box empty. */}
+        <ImageWithPlaceholder
+          uri={menuIconUrl(icon)}
+          placeholderTestID="menu-icon-placeholder"
+          placeholderStyle={styles.icon}
+          testID="menu-icon"
+          style={styles.icon}
+          tintColor={tint}
+          contentFit="contain"
+          accessible={false}
+          // Decoration: an empty text alternative keeps screen readers from reading its address.
+          accessibilityLabel=""
+        />
         {/* A long name wraps onto further lines rather than being cut. */}
         <Text style={[theme.text.bodyMedium, styles.title]}>{title}</Text>
       </Pressable>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
+import { ImageWithPlaceholder } from './image_with_placeholder';
+import { RowButton } from './row_button';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -22,43 +22,30 @@ export const MyAppsListRow = memo(function MyAppsListRow({
   onTap,
 }: MyAppsListRowProps) {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
   // The chevron is a button of its own beside the row's button, not inside it:
   // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
     <View style={styles.frame}>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        android_ripple={{ color: theme.primaryColor }}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.15) },
-        ]}
-      >
-        {failed || iconUrl === '' ? (
-          <View testID="app-icon-missing" style={[styles.icon, styles.missing]} />
-        ) : (
-          <Image
-            testID="app-icon"
-            source={{ uri: iconUrl }}
-            style={styles.icon}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityIgnoresInvertColors
-            // The app's name stands beside its icon: the icon needs no text of its own.
-            accessibilityLabel=""
-            onError={() => setFailed(true)}
-          />
-        )}
+      <RowButton label={name} onPress={onTap} style={styles.row}>
+        <ImageWithPlaceholder
+          uri={iconUrl}
+          placeholderTestID="app-icon-missing"
+          placeholderStyle={[styles.icon, styles.missing]}
+          testID="app-icon"
+          style={styles.icon}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityIgnoresInvertColors
+          // The app's name stands beside its icon: the icon needs no text of its own.
+          accessibilityLabel=""
+        />
         <View style={styles.texts}>
           <Text style={theme.text.bodyMedium}>{name}</Text>
           {description !== '' && (
             <Text style={[theme.text.titleSmall, styles.description]}>{description}</Text>
           )}
         </View>
-      </Pressable>
+      </RowButton>
       <View style={styles.chevron}>
         <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
       </View>

@@ -8,7 +8,8 @@ import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 
 export interface PageAppBarProps {
-  title: string;
+  /** The page's name, drawn as the bar's heading; any other view is put in its place as it is. */
+  title: ReactNode;
   /** The back button's action; no back button when absent. */
   onBack?: () => void;
   /** Controls at the end of the bar. */
@@ -36,13 +37,17 @@ export function PageAppBar({ title, onBack, actions, titleStyle }: PageAppBarPro
             </AppBarButton>
           )}
         </View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[titleStyle ?? AppTheme.mainTitleStyle(theme), styles.title]}
-        >
-          {title}
-        </Text>
+        {typeof title === 'string' ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[titleStyle ?? AppTheme.mainTitleStyle(theme), styles.title]}
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titleSlot}>{title}</View>
+        )}
         <View style={[styles.side, styles.end]}>{actions}</View>
       </View>
     </View>
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
   side: { width: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
+  titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

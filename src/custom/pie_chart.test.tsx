@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Path, Svg } from 'react-native-svg';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { pieArcs, tweenValues } from '../screen/practice/pie_geometry';
 import { PieChart, type PieChartSection } from './pie_chart';
@@ -27,7 +26,18 @@ function chart(values: number[], size = 300) {
   );
 }
 
-const drawn = () => screen.UNSAFE_getAllByType(Path).map((node) => node.props.d as string);
+/** The outlines of the sections drawn inside the chart, in order. */
+const drawn = () =>
+  within(screen.getByRole('image', { name: 'chart' }))
+    .queryAllByTestId(/^pie-section-\d+$/)
+    .map((node) => node.props.d as string);
+
+/** The drawing's size and view box, as the native view receives them. */
+const drawingBox = () => {
+  const { width, height, minX, minY, vbWidth, vbHeight } = screen.getByTestId('pie-chart-drawing')
+    .props as Record<string, number>;
+  return { width, height, viewBox: [minX, minY, vbWidth, vbHeight].join(' ') };
+};
 const pathsFor = (values: number[]) => pieArcs(values, layout).map((a) => a.path);
 
 async function tick(ms: number) {
@@ -40,7 +50,7 @@ describe('PieChart', () => {
   it('draws the values at once on the first build', () => {
     render(chart([2, 3]));
     expect(drawn()).toEqual(pathsFor([2, 3]));
-    expect(screen.getByRole('image', { name: 'chart' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'chart' })).toBeOnTheScreen();
   });
 
   it('moves linearly to new values over 150 ms', async () => {
@@ -75,12 +85,11 @@ describe('PieChart', () => {
 
   it('fits a ring larger than its box by scaling it down', () => {
     render(chart([1, 1], 200));
-    const svg = screen.UNSAFE_getByType(Svg);
-    expect(svg.props).toMatchObject({ width: 200, height: 200, viewBox: '-130 -130 260 260' });
+    expect(drawingBox()).toEqual({ width: 200, height: 200, viewBox: '-130 -130 260 260' });
   });
 
   it('keeps its own size in a larger box', () => {
     render(chart([1, 1], 400));
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 260, height: 260 });
+    expect(drawingBox()).toMatchObject({ width: 260, height: 260 });
   });
 });

@@ -77,7 +77,12 @@ export function PieChart({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      <Svg width={side} height={side} viewBox={`${-outer} ${-outer} ${2 * outer} ${2 * outer}`}>
+      <Svg
+        testID="pie-chart-drawing"
+        width={side}
+        height={side}
+        viewBox={`${-outer} ${-outer} ${2 * outer} ${2 * outer}`}
+      >
         <G>
           {arcs.map((a) => (
             <Path

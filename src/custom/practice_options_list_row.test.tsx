@@ -2,8 +2,10 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../theme/theme';
+import { materialGlyph } from '../test/icons';
 import { AppThemeProvider } from '../theme/theme_context';
-import { PracticeOptionListRow, rightMarkLabel, wrongMarkLabel } from './practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from './answer_mark';
+import { PracticeOptionListRow } from './practice_options_list_row';
 
 async function renderRow(
   props: { index: number; tappedIndex: number; isTappedIndexCorrect: boolean },
@@ -27,12 +29,12 @@ describe('PracticeOptionListRow', () => {
   it('shows an option not picked trimmed, at 18 and weight 400, without a mark', async () => {
     await renderRow({ index: 1, tappedIndex: 2, isTappedIndexCorrect: true });
     expect(textStyle()).toMatchObject({ fontSize: 18, fontWeight: '400' });
-    expect(screen.getByTestId('bullet')).toBeTruthy();
+    expect(screen.getByTestId('bullet')).toBeOnTheScreen();
     expect(screen.queryByLabelText(rightMarkLabel)).toBeNull();
     expect(screen.queryByLabelText(wrongMarkLabel)).toBeNull();
   });
 
-  it.each([
+  it.each<[string, AppThemeData, boolean, string, 'check' | 'close', string]>([
     ['light', AppTheme.lightTheme, true, rightMarkLabel, 'check', '#3bf39d'],
     ['light', AppTheme.lightTheme, false, wrongMarkLabel, 'close', '#ff9800'],
     ['dark', AppTheme.darkTheme, true, rightMarkLabel, 'check', '#ffffff'],
@@ -43,8 +45,10 @@ describe('PracticeOptionListRow', () => {
       await renderRow({ index: 1, tappedIndex: 1, isTappedIndexCorrect: correct }, theme);
       expect(textStyle()).toMatchObject({ fontSize: 20, fontWeight: '600' });
       const mark = screen.getByLabelText(label);
-      expect(within(mark).UNSAFE_getByProps({ name: icon }).props).toMatchObject({
-        size: 20,
+      expect(
+        StyleSheet.flatten(within(mark).getByText(materialGlyph(icon)).props.style),
+      ).toMatchObject({
+        fontSize: 20,
         color,
       });
     },

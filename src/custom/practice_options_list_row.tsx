@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { AnswerMark } from './answer_mark';
 import { Bullet } from './bullet';
 
 export interface PracticeOptionListRowProps {
@@ -13,10 +13,6 @@ export interface PracticeOptionListRowProps {
   tappedIndex: number;
   isTappedIndexCorrect: boolean;
 }
-
-/** Labels of the mark of a picked option, for screen readers. */
-export const rightMarkLabel = 'Right answer';
-export const wrongMarkLabel = 'Wrong answer';
 
 /** One answer option: a dot, the option text and, once picked, a check mark or a cross. */
 export function PracticeOptionListRow({
@@ -46,13 +42,10 @@ export function PracticeOptionListRow({
 function ShowIconOnList({ correct }: { correct: boolean }) {
   const theme = useAppTheme();
   return (
-    <View accessible accessibilityLabel={correct ? rightMarkLabel : wrongMarkLabel}>
-      <MaterialIcons
-        name={correct ? 'check' : 'close'}
-        size={20}
-        color={cssColor(correct ? theme.myColors.correctColor : theme.myColors.wrongColor)}
-      />
-    </View>
+    <AnswerMark
+      right={correct}
+      color={cssColor(correct ? theme.myColors.correctColor : theme.myColors.wrongColor)}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -15,7 +14,7 @@ import { reviewLines } from '../screen/practice/practice_report';
 import { cssColor } from '../theme/color';
 import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
-import { rightMarkLabel, wrongMarkLabel } from './practice_options_list_row';
+import { AnswerMark } from './answer_mark';
 
 /** The mark of a right answer (material green accent) and of a wrong one (material orange). */
 const rightColor = cssColor(0xff69f0ae);
@@ -95,27 +94,14 @@ export function ReviewQuestionRow({ number, question }: ReviewQuestionRowProps) 
           <View style={styles.flex}>
             <HtmlLine html={lines.userAnswer} className={answerClass} />
           </View>
-          <CorrectIncorrect right={lines.right} />
+          <AnswerMark
+            right={lines.right}
+            color={lines.right ? rightColor : wrongColor}
+            style={styles.mark}
+          />
         </View>
       </View>
     </Pressable>
-  );
-}
-
-/** The mark of a review row. */
-function CorrectIncorrect({ right }: { right: boolean }) {
-  return (
-    <View
-      style={styles.mark}
-      accessible
-      accessibilityLabel={right ? rightMarkLabel : wrongMarkLabel}
-    >
-      <MaterialIcons
-        name={right ? 'check' : 'close'}
-        size={20}
-        color={right ? rightColor : wrongColor}
-      />
-    </View>
   );
 }
 

@@ -46,9 +46,9 @@ describe('SnackBarHost', () => {
   it('shows a message for 3 s, then takes it away', () => {
     renderHost();
     act(() => showSnackBar('Saved to Favorites.'));
-    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
     advance(2900);
-    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
     advance(100);
     finishExit();
     expect(screen.queryByText('Saved to Favorites.')).toBeNull();
@@ -61,9 +61,9 @@ describe('SnackBarHost', () => {
     act(() => showSnackBar('second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(barStyle('second')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('second');
     advance(2900);
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
     advance(100);
     finishExit();
     expect(screen.queryByText('second')).toBeNull();

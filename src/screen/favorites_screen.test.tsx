@@ -33,7 +33,7 @@ describe('favourites tab', () => {
   it('with no favourites says so', async () => {
     renderTabView(<FavoritesScreen />);
     await advance(0);
-    expect(screen.getByText('No Favorites Added')).toBeTruthy();
+    expect(screen.getByText('No Favorites Added')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
   });
 
@@ -59,7 +59,7 @@ describe('favourites tab', () => {
     await advance(2000);
     act(() => void appState.refresh());
     await advance(0);
-    expect(screen.getByRole('button', { name: 'Commas' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Commas' })).toBeOnTheScreen();
   });
 
   it('a page saved in the viewer shows with its title and the first-level row below', async () => {

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { HomeCard } from '../custom/home_card';
 import { ListDivider, ListRow } from '../custom/list_row';
 import { NormalErrorTxt } from '../custom/normal_error_message';
 import type { FavModel } from '../models/fav_model';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { onFavouriteTap } from '../tabs/list_taps';
-import { AppTheme, isSavedThemeDark } from '../theme/theme';
+import { isSavedThemeDark } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 
 interface FavItemProps {
@@ -28,7 +29,8 @@ const keyOf = (fav: FavModel, index: number) => `${fav.id}:${index}`;
 /** The favourites tab: the saved pages in the order they were added, and a banner. */
 export function FavoritesScreen() {
   const appState = useAppState();
-  const theme = useAppTheme();
+  // Built again when the theme changes, so that the rows take its colours.
+  useAppTheme();
   const banner = useAdManager().getAdmobBanner();
   const isDark = isSavedThemeDark();
   const onTap = useCallback((fav: FavModel) => onFavouriteTap(appState, fav), [appState]);
@@ -38,7 +40,7 @@ export function FavoritesScreen() {
   );
   const favs = appState.favs;
   return (
-    <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+    <HomeCard testID="favorites-tab">
       {favs.length === 0 ? (
         <View style={styles.fill}>
           <NormalErrorTxt message="No Favorites Added" />
@@ -54,12 +56,11 @@ export function FavoritesScreen() {
         />
       )}
       <View style={styles.banner}>{banner}</View>
-    </View>
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   banner: { alignItems: 'center' },
 });

@@ -1,19 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DEV_API_KEY } from '../../server/defaults';
-import { AppMetaData } from '../models/app_meta_data';
-import { Settings } from '../models/app_settings_model';
 import { MyAppModel } from '../models/my_apps_model';
 import { links } from '../platform/links/fake';
-import { Services } from '../services/services';
 import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, resetPlatform } from '../test/render';
+import { loadSampleSettings } from '../test/sample_settings';
 import { renderTabView, runUntil } from '../test/render_tab';
 import { setAppSettings } from '../utils/constants';
-import { initPaths } from '../utils/service_constants';
 import { MyFreeAppsScreen } from './free_apps_screen';
 
 const sampleNames = ['Spelling Coach', 'Idioms Explained', 'Vocabulary Builder'];
@@ -24,10 +20,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   server = await resetPlatform();
   links.reset();
-  await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
-  const settings = await Services.getSettings();
-  if (!(settings instanceof Settings)) throw new Error('the sample settings did not load');
-  setAppSettings(settings);
+  await loadSampleSettings();
 });
 
 afterEach(() => {
@@ -48,7 +41,7 @@ async function renderLoaded() {
 /** The texts of size 14 in a row: its description line. */
 function descriptionLines(row: ReactTestInstance) {
   return within(row)
-    .UNSAFE_queryAllByType(Text)
+    .queryAllByText(/./)
     .filter((text) => StyleSheet.flatten(text.props.style)?.fontSize === 14);
 }
 

@@ -1,11 +1,11 @@
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { HomeCard } from '../custom/home_card';
 import { ListDivider } from '../custom/list_row';
 import { MyAppsListRow } from '../custom/my_apps_list_row';
 import type { MyAppModel } from '../models/my_apps_model';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { onMyAppTap } from '../tabs/list_taps';
-import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 
 const largeBanner = { width: 300, height: 250 };
@@ -28,7 +28,8 @@ function AppsDivider() {
 /** The other-apps tab: one row per app, a large banner as the last item, a banner below. */
 export function MyFreeAppsScreen() {
   const appState = useAppState();
-  const theme = useAppTheme();
+  // Built again when the theme changes, so that the rows take its colours.
+  useAppTheme();
   const ads = useAdManager();
   const largeAd = ads.getAdmobBanner({ adSize: largeBanner });
   const banner = ads.getAdmobBanner();
@@ -40,7 +41,7 @@ export function MyFreeAppsScreen() {
     </View>
   );
   return (
-    <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+    <HomeCard testID="free-apps-tab">
       <FlatList
         style={styles.fill}
         data={appState.myApps}
@@ -50,12 +51,11 @@ export function MyFreeAppsScreen() {
         ListFooterComponent={footer}
       />
       <View style={styles.banner}>{banner}</View>
-    </View>
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   banner: { alignItems: 'center' },
 });

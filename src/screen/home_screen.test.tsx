@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import os from 'os';
 import path from 'path';
-import { AppState, type AppStateStatus, FlatList, StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { AppState, type AppStateStatus, processColor, StyleSheet } from 'react-native';
 
 import { menuActionDelay } from '../custom/menu_actions';
 import { cleanEventName, FirebaseUtils } from '../firebase/firebase_utils';
@@ -14,8 +12,6 @@ import { keys } from '../platform/keys/fake';
 import { links } from '../platform/links/fake';
 import { getAdManager } from '../state/admanager';
 import type { ApplicationState } from '../state/app_state';
-import { PracticeTab } from '../tabs/practice_tab';
-import { TabScreen } from '../tabs/tab_screen';
 import { cssColor, withOpacity } from '../theme/color';
 import { AppTheme } from '../theme/theme';
 import {
@@ -28,8 +24,6 @@ import { advance, renderApp, resetPlatform } from '../test/render';
 import { navKey, setAppSettings, setMenuData } from '../utils/constants';
 import { facebookAppLink } from '../utils/links';
 import { Preferences } from '../utils/preferences/preferences';
-import { FavoritesScreen } from './favorites_screen';
-import { MyFreeAppsScreen } from './free_apps_screen';
 
 interface CategoryJson {
   id: number;
@@ -116,8 +110,10 @@ function selectedTab(appState: ApplicationState): number {
   return appState.tabController.index;
 }
 
+/** The menu button tells screen readers whether the drawer it opens is open. */
 function drawerIsOpen(): boolean {
-  return screen.UNSAFE_getByType(Drawer).props.open as boolean;
+  const button = screen.getByRole('button', { name: 'Open menu', includeHiddenElements: true });
+  return button.props.accessibilityState?.expanded === true;
 }
 
 /** The styles of the copies of a tab label (the tab bar cross-fades two). */
@@ -136,9 +132,28 @@ async function visitAllTabs(appState: ApplicationState) {
   }
 }
 
-/** The tab bar's horizontal list. */
+/** The tab bar's horizontal list: the tab list around the tabs. */
 function tabBarList() {
-  return screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal === true)[0];
+  let node = screen.getAllByRole('tab')[0].parent;
+  while (node !== null && node.props.role !== 'tablist') node = node.parent;
+  if (node === null) throw new Error('no tab list around the tabs');
+  return node;
+}
+
+/** The tab views built so far, in the order of their tabs: category ids by kind, and counts. */
+function builtTabs() {
+  const ids = (kind: string) =>
+    screen
+      .queryAllByTestId(new RegExp(`^${kind}-\\d+$`), { includeHiddenElements: true })
+      .map((view) => Number(String(view.props.testID).slice(kind.length + 1)));
+  const count = (testID: string) =>
+    screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+  return {
+    lists: ids('category'),
+    practice: ids('practice'),
+    favorites: count('favorites-tab'),
+    freeApps: count('free-apps-tab'),
+  };
 }
 
 const threeCategories: CategoryJson[] = [
@@ -166,8 +181,7 @@ describe('tab composition', () => {
     expect(appState.favTabIndex).toBe(3);
     expect(appState.freeAppsTabIndex).toBe(4);
     await visitAllTabs(appState);
-    expect(screen.UNSAFE_getAllByType(FavoritesScreen)).toHaveLength(1);
-    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
+    expect(builtTabs()).toMatchObject({ favorites: 1, freeApps: 1 });
   });
 
   it('three categories without favourites: four tabs ending in FREE APPS', async () => {
@@ -176,8 +190,7 @@ describe('tab composition', () => {
     expect(appState.favTabIndex).toBe(-1);
     expect(appState.freeAppsTabIndex).toBe(3);
     await visitAllTabs(appState);
-    expect(screen.UNSAFE_queryAllByType(FavoritesScreen)).toHaveLength(0);
-    expect(screen.UNSAFE_getAllByType(MyFreeAppsScreen)).toHaveLength(1);
+    expect(builtTabs()).toMatchObject({ favorites: 0, freeApps: 1 });
   });
 
   it('shows category lists and practice tabs by the category kind', async () => {
@@ -190,10 +203,7 @@ describe('tab composition', () => {
     });
     expect(tabNames().slice(0, 3)).toEqual(['LOWER CASE LIST', 'MARKED QUIZ', 'UNMARKED QUIZ']);
     await visitAllTabs(appState);
-    const lists = screen.UNSAFE_getAllByType(TabScreen).map((v) => v.props.category.id);
-    const practice = screen.UNSAFE_getAllByType(PracticeTab).map((v) => v.props.category.id);
-    expect(lists).toEqual([21]);
-    expect(practice).toEqual([22, 23]);
+    expect(builtTabs()).toMatchObject({ lists: [21], practice: [22, 23] });
   });
 
   it('with no categories shows only FAVORITES and FREE APPS', async () => {
@@ -220,12 +230,12 @@ describe('tab composition', () => {
 
   it('builds a tab view when its tab is first shown and keeps it afterwards', async () => {
     const { appState } = await startHome();
-    const mounted = () => ({
-      lists: screen.UNSAFE_queryAllByType(TabScreen).map((v) => v.props.category.id),
-      practice: screen.UNSAFE_queryAllByType(PracticeTab).map((v) => v.props.category.id),
-    });
+    const mounted = () => {
+      const { lists, practice } = builtTabs();
+      return { lists, practice };
+    };
     expect(mounted()).toEqual({ lists: [1], practice: [] });
-    const first = screen.UNSAFE_getByType(TabScreen);
+    const first = screen.getByTestId('category-1', { includeHiddenElements: true });
     act(() => appState.switchToTab(3));
     await advance(0);
     expect(mounted()).toEqual({ lists: [1], practice: [4] });
@@ -233,7 +243,7 @@ describe('tab composition', () => {
     await advance(0);
     expect(mounted()).toEqual({ lists: [1], practice: [4] });
     // The same view, not a new one: its state survives the round trip.
-    expect(screen.UNSAFE_getAllByType(TabScreen)[0]).toBe(first);
+    expect(screen.getByTestId('category-1', { includeHiddenElements: true })).toBe(first);
   });
 
   it('keeps the built pages beside the shown tab out of reach of Tab and screen readers', async () => {
@@ -291,9 +301,10 @@ describe('tab bar', () => {
 
   it('a swipe to another page selects its tab', async () => {
     const { appState } = await startHome();
-    const pager = screen.UNSAFE_getByProps({ initialPage: 0 });
+    // The pager reports the page a swipe settled on; the event rises from the page shown.
+    const page = screen.getByTestId('category-1');
     await act(async () => {
-      pager.props.onPageSelected({ nativeEvent: { position: 2 } });
+      fireEvent(page, 'pageSelected', { nativeEvent: { position: 2 } });
     });
     expect(selectedTab(appState)).toBe(2);
   });
@@ -354,13 +365,15 @@ describe('drawer', () => {
     ]);
     // Every name is shown whole, on as many lines as it needs.
     for (const name of rows) expect(drawer.getByText(name).props.numberOfLines).toBeUndefined();
-    const icons = drawer.UNSAFE_getAllByType(Image);
-    expect(icons[0].props.source).toEqual({
-      uri: `${testDomain}/images/drawer_header.svg`,
-    });
-    expect(icons[2].props).toMatchObject({
-      source: { uri: `${testDomain}/icons/settings.svg` },
-      tintColor: cssColor(withOpacity(AppTheme.lightTheme.myColors.success, 0.5)),
+    expect(drawer.getByTestId('drawer-image').props.source).toEqual([
+      { uri: `${testDomain}/images/drawer_header.svg` },
+    ]);
+    const icons = drawer.getAllByTestId('menu-icon');
+    expect(icons).toHaveLength(rows.length);
+    // The native image view receives the colour in its processed form.
+    expect(icons[1].props).toMatchObject({
+      source: [{ uri: `${testDomain}/icons/settings.svg` }],
+      tintColor: processColor(cssColor(withOpacity(AppTheme.lightTheme.myColors.success, 0.5))),
     });
   });
 
@@ -467,16 +480,18 @@ describe('drawer', () => {
     await untilHome();
     const drawer = await openDrawer();
     expect(drawer.queryAllByRole('button')).toEqual([]);
-    expect(drawer.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(drawer.getByTestId('drawer-image')).toBeOnTheScreen();
+    expect(drawer.queryAllByTestId('menu-icon')).toEqual([]);
   });
 
   it('leaves empty 20 x 20 boxes where images fail to load; the row still works', async () => {
     await startHome();
     const drawer = await openDrawer();
-    const [header, firstIcon] = drawer.UNSAFE_getAllByType(Image);
+    const header = drawer.getByTestId('drawer-image');
+    const [firstIcon] = drawer.getAllByTestId('menu-icon');
     await act(async () => {
-      header.props.onError({ error: 'not found' });
-      firstIcon.props.onError({ error: 'not found' });
+      fireEvent(header, 'error', { nativeEvent: { error: 'not found' } });
+      fireEvent(firstIcon, 'error', { nativeEvent: { error: 'not found' } });
     });
     for (const id of ['drawer-image-placeholder', 'menu-icon-placeholder']) {
       expect(StyleSheet.flatten(drawer.getByTestId(id).props.style)).toMatchObject({
@@ -484,7 +499,8 @@ describe('drawer', () => {
         height: 20,
       });
     }
-    expect(drawer.UNSAFE_getAllByType(Image)).toHaveLength(8);
+    expect(drawer.queryByTestId('drawer-image')).toBeNull();
+    expect(drawer.getAllByTestId('menu-icon')).toHaveLength(8);
     fireEvent.press(drawer.getByRole('button', { name: 'Favorites' }));
     expect(drawerIsOpen()).toBe(false);
   });

@@ -174,6 +174,7 @@ export function HomeScreen({
               onPress={() => setDrawerOpen(true)}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
+              accessibilityState={{ expanded: drawerOpen }}
               hitSlop={8}
               style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
             >

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Appearance as DeviceAppearance, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Settings } from '../models/app_settings_model';
 import { MenuData } from '../models/menu_list';
@@ -14,6 +13,7 @@ import { packageInfo } from '../platform/package_info/fake';
 import { statusBar } from '../platform/status_bar/fake';
 import { timePicker } from '../platform/time_picker/fake';
 import { ApplicationState } from '../state/app_state';
+import { glyphOf } from '../test/icons';
 import { advance, renderApp, renderScreen, resetPlatform } from '../test/render';
 import { cssColor } from '../theme/color';
 import { AppTheme } from '../theme/theme';
@@ -88,7 +88,7 @@ afterEach(() => {
 describe('settings screen in the running app', () => {
   it('shows the rows in order, with the reminder time and the rating entry of the menu', async () => {
     await startAndOpenSettings({ notification_time: '21:7' }, 2000);
-    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(rows).toEqual([
       'Back',
@@ -97,7 +97,7 @@ describe('settings screen in the running app', () => {
       'Contact Us',
       'Rate App',
     ]);
-    expect(screen.getByText('Appearance')).toBeTruthy();
+    expect(screen.getByText('Appearance')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual([
       'System',
       'Light',
@@ -117,8 +117,8 @@ describe('settings screen in the running app', () => {
     await advance(0);
     act(() => openSettings());
     await advance(0);
-    expect(screen.getByText('Version')).toBeTruthy();
-    expect(screen.getByText('4.2.1')).toBeTruthy();
+    expect(screen.getByText('Version')).toBeOnTheScreen();
+    expect(screen.getByText('4.2.1')).toBeOnTheScreen();
   });
 
   it('a "Dark" pick is stored, turns the page dark and the chip green, and survives a restart', async () => {
@@ -204,12 +204,12 @@ describe('settings screen in the running app', () => {
 
   it('the reminder row picks a new time and shows it at once', async () => {
     await startAndOpenSettings({}, 2000);
-    expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeOnTheScreen();
     timePicker.answer = { hour: 21, minute: 7 };
     fireEvent.press(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' }));
     await advance(0);
     expect(timePicker.requests).toEqual([{ hour: 8, minute: 0 }]);
-    expect(screen.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeOnTheScreen();
     expect(keyValue.data.get('notification_time')).toBe('21:7');
   });
 
@@ -221,20 +221,16 @@ describe('settings screen in the running app', () => {
   });
 
   it.each([
-    [
-      'Facebook page',
-      'facebook',
-      (button: ReactTestInstance) => within(button).UNSAFE_getByType(Feather),
-    ],
+    ['Facebook page', glyphOf(Feather, 'facebook'), Feather.getFontFamily()],
     [
       'Rate App',
-      'comment-edit-outline',
-      (button: ReactTestInstance) => within(button).UNSAFE_getByType(MaterialCommunityIcons),
+      glyphOf(MaterialCommunityIcons, 'comment-edit-outline'),
+      MaterialCommunityIcons.getFontFamily(),
     ],
-  ] as const)('the %s control shows an outlined icon', async (name, glyph, findIcon) => {
+  ])('the %s control shows an outlined icon', async (name, glyph, font) => {
     await startAndOpenSettings();
-    const icon = findIcon(screen.getByRole('button', { name }));
-    expect(icon.props.name).toBe(glyph);
+    const icon = within(screen.getByRole('button', { name })).getByText(glyph);
+    expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe(font);
   });
 
   it('the rating row opens the store page of this app', async () => {
@@ -301,7 +297,7 @@ describe('rating row', () => {
       ]),
     );
     renderScreen('Settings', { appState: new ApplicationState({ start: false }) });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   });
 
@@ -323,6 +319,6 @@ describe('rating row', () => {
   it('the reminder row shows the time of day the state was created, before the set-up', () => {
     jest.setSystemTime(new Date(2024, 4, 10, 0, 5));
     renderScreen('Settings', { appState: new ApplicationState({ start: false }) });
-    expect(screen.getByRole('button', { name: 'Daily reminder, 12:05 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Daily reminder, 12:05 AM' })).toBeOnTheScreen();
   });
 });

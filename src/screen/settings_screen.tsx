@@ -2,19 +2,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBuilder } from '../custom/app_builder';
 import { Divider } from '../custom/divider';
+import { HomeCard } from '../custom/home_card';
+import { contactUs, facebookPage, rateApp } from '../custom/menu_actions';
 import { AppBarAction, PageAppBar } from '../custom/page_app_bar';
 import { SettingsRow, SettingsRowIcon } from '../custom/settings_row';
 import type { ApplicationState } from '../state/app_state';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { cssColor } from '../theme/color';
-import { AppTheme, type AppThemeData } from '../theme/theme';
+import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, appThemes, hasAppSettings, menuData } from '../utils/constants';
-import { openFB, openRateAppLink } from '../utils/links';
-import { closeScreen, openContactUs } from '../utils/navigation/navigation_utils';
+import { closeScreen } from '../utils/navigation/navigation_utils';
 import { Preferences } from '../utils/preferences/preferences';
 import { chooseTheme } from '../utils/theme_choice';
-import { appUrlLink } from '../utils/utils';
 
 /** The background of the selected theme chip (material green). */
 export const selectedChipColor = 0xff4caf50;
@@ -42,14 +42,14 @@ export function SettingsScreen() {
               <AppBarAction
                 icon={{ outlined: 'facebook' }}
                 accessibilityLabel="Facebook page"
-                onPress={() => void openFB(settings.social.fb_page_id)}
+                onPress={() => void facebookPage(appState)}
               />
               <View style={styles.gap10} />
             </>
           )
         }
       />
-      <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>
+      <HomeCard style={styles.card}>
         <ScrollView contentContainerStyle={styles.column}>
           {settings !== undefined && (
             <>
@@ -60,10 +60,7 @@ export function SettingsScreen() {
           <SettingsRow
             title="Contact Us"
             icon={{ material: 'person-outline' }}
-            onTap={() => {
-              appState.clearFeedbackState();
-              openContactUs();
-            }}
+            onTap={() => contactUs(appState)}
           />
           <Divider indent={50} />
           {rateEntry !== undefined && settings !== undefined && (
@@ -71,7 +68,7 @@ export function SettingsScreen() {
               <SettingsRow
                 title={rateEntry.menu_display_name}
                 icon={{ community: 'comment-edit-outline' }}
-                onTap={() => void openRateAppLink(appUrlLink())}
+                onTap={() => void rateApp()}
               />
               <Divider indent={50} />
             </>
@@ -92,7 +89,7 @@ export function SettingsScreen() {
           <View style={styles.spacer} />
           {banner}
         </ScrollView>
-      </View>
+      </HomeCard>
     </View>
   );
 }
@@ -168,7 +165,7 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 20, overflow: 'hidden' },
+  card: { paddingLeft: 25, paddingRight: 25, paddingTop: 20 },
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
   appearance: {

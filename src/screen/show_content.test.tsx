@@ -134,15 +134,7 @@ function showPage(html: string) {
   return renderScreen('ShowContent', { appState, params: { id: 7 } });
 }
 
-// The renderer warns in development builds when its settings change within
-// 60 ms; under fake timers its clock stands still, so every change looks so.
-const warn = console.warn;
-
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('in short periods of time')) return;
-    warn(...args);
-  });
   jest.useFakeTimers();
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
@@ -167,21 +159,21 @@ describe('opening a page', () => {
   it('shows the loading indicator in the top bar for 200 ms before the request', async () => {
     const { appState } = openPage(pronouns);
     const topBar = () => within(screen.getByTestId('content-top-bar'));
-    expect(topBar().getByRole('header', { name: 'Pronouns' })).toBeTruthy();
-    expect(topBar().getByLabelText('Loading')).toBeTruthy();
+    expect(topBar().getByRole('header', { name: 'Pronouns' })).toBeOnTheScreen();
+    expect(topBar().getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
 
     await tick(delays.content - 1);
     expect(descriptionRequests()).toEqual([]);
-    expect(topBar().getByLabelText('Loading')).toBeTruthy();
+    expect(topBar().getByLabelText('Loading')).toBeOnTheScreen();
 
     await tick(1);
     expect(descriptionRequests()).toHaveLength(1);
     expect(descriptionRequests()[0]).toContain('1012');
     await untilLoaded(appState);
     expect(topBar().queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-    expect(screen.getByText('Personal pronouns')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(screen.getByText('Personal pronouns')).toBeOnTheScreen();
   });
 
   it('shows the six controls, labelled, once the page is in', async () => {
@@ -194,7 +186,8 @@ describe('opening a page', () => {
       'Settings',
       'Close',
     ];
-    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    for (const label of labels)
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
   });
 
@@ -204,8 +197,8 @@ describe('opening a page', () => {
   ] as const)('when %s, shows an empty page with its title and controls', async (_what, fault) => {
     server.faults.set('get_description', fault);
     await openLoadedPage(pronouns);
-    expect(screen.getByRole('header', { name: 'Pronouns' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pronouns' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(screen.queryByText('Personal pronouns')).toBeNull();
     expect(snackBar.state.current).toBeNull();
   });
@@ -214,7 +207,7 @@ describe('opening a page', () => {
 describe('the page', () => {
   it('draws tables with the cell rules, and recolours the two colour codes', async () => {
     await openLoadedPage(pronouns);
-    expect(screen.getByText('1st singular')).toBeTruthy();
+    expect(screen.getByText('1st singular')).toBeOnTheScreen();
     const cellStyle = flat(screen.getAllByTestId('td')[0]);
     const line = StyleSheet.hairlineWidth;
     const ink = AppTheme.lightTheme.text.bodyMedium.color;
@@ -251,7 +244,7 @@ describe('the page', () => {
     const [small, wide] = screen.getAllByTestId('table');
     const scrollers = screen.getAllByTestId('table-scroller');
     expect(scrollers).toHaveLength(1);
-    expect(within(scrollers[0]).getByText('Extraordinarily0')).toBeTruthy();
+    expect(within(scrollers[0]).getByText('Extraordinarily0')).toBeOnTheScreen();
     expect(within(scrollers[0]).queryByText('two words')).toBeNull();
     const { width: window } = Dimensions.get('window');
     expect(flat(wide).width).toBeGreaterThan(window);
@@ -297,8 +290,8 @@ describe('the page', () => {
         '<p>After<script>inline script</script></p><!-- a comment -->',
     );
     await advance(0);
-    expect(screen.getByText('Before')).toBeTruthy();
-    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.getByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('After')).toBeOnTheScreen();
     for (const hidden of [/script text/, /color: red/, /frame text/, /inline script/, /comment/]) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
@@ -330,11 +323,11 @@ describe('the page', () => {
     );
     showPage(sections.join(''));
     // The page's own loading indicator shows until its first blocks are built.
-    expect(within(screen.getByTestId('html-content')).getByLabelText('Loading')).toBeTruthy();
+    expect(within(screen.getByTestId('html-content')).getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Section 1')).toBeNull();
     await advance(0);
     expect(within(screen.getByTestId('html-content')).queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Section 1')).toBeTruthy();
+    expect(screen.getByText('Section 1')).toBeOnTheScreen();
     expect(screen.queryByText('Section 300')).toBeNull();
   });
 });
@@ -393,19 +386,19 @@ describe('favourites', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
-    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
     expect(snackBar.state.current?.success).toBe(true);
-    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
     expect(storedFavs()).toEqual([
       { id: 1012, cat_id: 1012, cat_name: 'Grammar', title: 'Pronouns' },
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
     await advance(0);
-    expect(screen.getByText('Removed from Favorites.')).toBeTruthy();
+    expect(screen.getByText('Removed from Favorites.')).toBeOnTheScreen();
     const bar = screen.getByRole('alert');
     expect(flat(bar).backgroundColor).toBe(cssColor(failureSnackBarColor));
-    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeOnTheScreen();
     expect(storedFavs()).toEqual([]);
     expect(appState.favs).toEqual([]);
     expect(logged).toEqual(['details_favs_add', 'details_favs_remove']);
@@ -422,7 +415,7 @@ describe('favourites', () => {
       return Preferences.getFavs();
     })();
     await openLoadedPage(pronouns, { appState });
-    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
   });
 
   it('adds a page that failed to load, opened with no first-level row', async () => {
@@ -430,7 +423,7 @@ describe('favourites', () => {
     await openLoadedPage(pronouns, { category: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await advance(0);
-    expect(screen.getByText('Saved to Favorites.')).toBeTruthy();
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
     expect(storedFavs()).toEqual([
       { id: 1012, cat_id: 1012, cat_name: 'Pronouns', title: 'Pronouns' },
     ]);
@@ -441,7 +434,7 @@ describe('share', () => {
   it('shares the display form of the page as Grammar-Pronouns.html', async () => {
     await openLoadedPage(pronouns);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(screen.getByText('Please wait...\nPreparing to share...')).toBeTruthy();
+    expect(screen.getByText('Please wait...\nPreparing to share...')).toBeOnTheScreen();
     await advance(0);
     expect(share.shared).toHaveLength(1);
     const [file] = share.shared;
@@ -494,6 +487,6 @@ describe('settings and close', () => {
     await advance(0);
     expect(snackBar.state.visible).toBe(false);
     expect(routeNames()).toEqual(['Settings']);
-    expect(within(screen.getByTestId('settings-page')).getByText('Settings')).toBeTruthy();
+    expect(within(screen.getByTestId('settings-page')).getByText('Settings')).toBeOnTheScreen();
   });
 });

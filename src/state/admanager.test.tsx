@@ -240,7 +240,7 @@ describe('banner', () => {
     const { rebuild } = renderProbe();
     act(() => ads.lastBanner?.succeed());
     rebuild();
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByLabelText('Advertisement')).toBeOnTheScreen();
     // A second screen placing a banner shows it from its first build.
     render(
       <ModelsProvider appState={new ApplicationState({ start: false })}>
@@ -263,7 +263,7 @@ describe('banner', () => {
     act(() => (how === 'fail' ? shown?.fail() : shown?.close()));
     expect(shown?.disposed).toBe(true);
     // It keeps the space it was given until the view is built again.
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByLabelText('Advertisement')).toBeOnTheScreen();
     rebuild();
     expect(screen.queryByLabelText('Advertisement')).toBeNull();
   });

@@ -87,7 +87,7 @@ describe('category tab', () => {
       'Subject–verb agreement',
     ]);
     const tenses = screen.getByRole('button', { name: 'Tenses' });
-    expect(within(tenses).getByText('Present, past and future forms')).toBeTruthy();
+    expect(within(tenses).getByText('Present, past and future forms')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open Tenses')).toBeOnTheScreen();
   });
 
@@ -110,8 +110,8 @@ describe('category tab', () => {
     expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
     expect(screen.getByRole('header')).toHaveTextContent('Parts of speech');
     expect(subCategoryRequests(101)).toBe(1);
-    expect(screen.getByRole('button', { name: 'Nouns' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Conjunctions' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nouns' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Conjunctions' })).toBeOnTheScreen();
     expect(appState.selectedCategory?.id).toBe(101);
   });
 
@@ -206,7 +206,7 @@ describe('error view', () => {
     server.faults.set('get_sub_categories', fault);
     renderTab(grammar);
     await settleLists();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
   });
 
@@ -230,7 +230,7 @@ describe('error view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
     await settleLists();
     expect(routeNames()).toEqual(['Home', 'DirectoryListing']);
-    expect(screen.getByText(internetErrorMessage)).toBeTruthy();
+    expect(screen.getByText(internetErrorMessage)).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   });
@@ -244,7 +244,7 @@ describe('directory listing app bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Parts of speech' }));
     await advance(0);
     await advance(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     await advance(1000);
     await settleLists();
@@ -270,13 +270,13 @@ describe('home tabs', () => {
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
     expect(subCategoryRequests(1)).toBe(1);
-    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeOnTheScreen();
     act(() => appState.switchToTab(2));
     await advance(500);
     act(() => appState.switchToTab(0));
     await advance(500);
     expect(subCategoryRequests(1)).toBe(1);
-    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeOnTheScreen();
   });
 
   it('a retry from the error view replaces the home screen with one that lists the rows', async () => {
@@ -291,7 +291,7 @@ describe('home tabs', () => {
     await advance(0);
     expect(routeNames()).toEqual(['Home']);
     expect(screen.queryByText(generalErrorMessage)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Parts of speech' })).toBeOnTheScreen();
     expect(subCategoryRequests(1)).toBe(2);
   });
 });

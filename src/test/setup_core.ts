@@ -1,17 +1,29 @@
 // Core tests run under Node with the real fetch: every platform service but
 // HTTP is replaced by its in-memory fake.
-jest.mock('../platform/host', () => require('../platform/host/fake'));
-jest.mock('../platform/key_value', () => require('../platform/key_value/fake'));
-jest.mock('../platform/document_store', () => require('../platform/document_store/fake'));
-jest.mock('../platform/notifications', () => require('../platform/notifications/fake'));
-jest.mock('../platform/share', () => require('../platform/share/fake'));
-jest.mock('../platform/links', () => require('../platform/links/fake'));
-jest.mock('../platform/store_review', () => require('../platform/store_review/fake'));
-jest.mock('../platform/package_info', () => require('../platform/package_info/fake'));
-jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
-jest.mock('../platform/ads', () => require('../platform/ads/fake'));
-jest.mock('../platform/status_bar', () => require('../platform/status_bar/fake'));
+import { mockPlatform } from './platform_mocks';
+
+mockPlatform(['http']);
+
+// Node's own fetch comes from outside Jest's sandbox, and so do the TypeErrors
+// it rejects with: they fail the `instanceof TypeError` by which the app tells
+// a connection error. They are re-raised as the sandbox's TypeError, with the
+// same message and cause, as the app's runtimes raise them.
+const nodeFetch = globalThis.fetch;
+globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+  try {
+    return await nodeFetch(...args);
+  } catch (error) {
+    throw sandboxTypeError(error);
+  }
+};
+
+function sandboxTypeError(error: unknown): unknown {
+  if (error instanceof TypeError || typeof error !== 'object' || error === null) return error;
+  const { name, message, cause, stack } = error as Partial<Error>;
+  if (name !== 'TypeError' || typeof message !== 'string') return error;
+  const copy = new TypeError(message, cause === undefined ? undefined : { cause });
+  if (typeof stack === 'string') copy.stack = stack;
+  return copy;
+}
 
 require('../utils/log/app_logger').logConfig.logEnabled = false;

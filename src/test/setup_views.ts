@@ -1,22 +1,8 @@
 // View tests: every platform service is its in-memory fake; HTTP goes to the
 // content server's handler in memory (see src/test/content_server.ts).
-jest.mock('../platform/host', () => require('../platform/host/fake'));
-jest.mock('../platform/key_value', () => require('../platform/key_value/fake'));
-jest.mock('../platform/document_store', () => require('../platform/document_store/fake'));
-jest.mock('../platform/http', () => require('../platform/http/fake'));
-jest.mock('../platform/notifications', () => require('../platform/notifications/fake'));
-jest.mock('../platform/share', () => require('../platform/share/fake'));
-jest.mock('../platform/links', () => require('../platform/links/fake'));
-jest.mock('../platform/store_review', () => require('../platform/store_review/fake'));
-jest.mock('../platform/package_info', () => require('../platform/package_info/fake'));
-jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/time_picker', () => require('../platform/time_picker/fake'));
-jest.mock('../platform/ads', () => require('../platform/ads/fake'));
-jest.mock('../platform/status_bar', () => require('../platform/status_bar/fake'));
-jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
-jest.mock('../platform/splash', () => require('../platform/splash/fake'));
-jest.mock('../platform/keys', () => require('../platform/keys/fake'));
+import { mockPlatform } from './platform_mocks';
+
+mockPlatform();
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
@@ -29,3 +15,19 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // Debug lines are noise in test output.
 require('../utils/log/app_logger').logConfig.logEnabled = false;
+
+// The preset's native modules give React Native's version as 1000.0.0, which
+// sends libraries that check it down their path for old versions (the drawer
+// then reads the deprecated InteractionManager). Report the installed version.
+const { NativeModules } = require('react-native');
+const installed = require('react-native/Libraries/Core/ReactNativeVersion').default;
+const presetConstants = NativeModules.PlatformConstants.getConstants;
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: {
+    major: installed.major,
+    minor: installed.minor,
+    patch: installed.patch,
+    prerelease: installed.prerelease,
+  },
+});

@@ -106,8 +106,6 @@ describe('AppThemeProvider', () => {
 
 describe('useAppTheme', () => {
   it('fails clearly outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow(/outside <AppThemeProvider>/);
-    jest.restoreAllMocks();
   });
 });

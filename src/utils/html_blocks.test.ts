@@ -1,5 +1,6 @@
-import TRenderEngine, { type Node } from '@native-html/transient-render-engine';
+import type { Node, TRenderEngine } from '@native-html/render';
 import * as fc from 'fast-check';
+import path from 'path';
 
 import {
   contentBlocks,
@@ -11,7 +12,14 @@ import {
 } from './html_blocks';
 
 // The parser the renderer itself uses, to see each block as the renderer will.
-const engine = new TRenderEngine();
+// It is the renderer's own dependency, so it is loaded from where the renderer
+// finds it (the renderer's entry module needs React Native, absent here).
+const rendererDir = path.dirname(require.resolve('@native-html/render/package.json'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a path found at run time
+const { TRenderEngine: Engine } = require(
+  require.resolve('@native-html/transient-render-engine', { paths: [rendererDir] }),
+) as { TRenderEngine: new () => TRenderEngine };
+const engine = new Engine();
 
 interface ParsedNode {
   type: string;

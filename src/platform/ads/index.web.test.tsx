@@ -37,7 +37,7 @@ describe('web test ads', () => {
     render(<ads.BannerView ad={banner} />);
     const box = screen.getByLabelText('Advertisement');
     expect(box).toHaveStyle({ width: 300, height: 250 });
-    expect(screen.getByText('Test ad 300 x 250')).toBeTruthy();
+    expect(screen.getByText('Test ad 300 x 250')).toBeOnTheScreen();
   });
 
   it('covers the screen with the full-screen ad until its close button is pressed', () => {
@@ -48,7 +48,7 @@ describe('web test ads', () => {
     const cb = callbacks();
     ad.setCallbacks(cb);
     act(() => ad.show());
-    expect(screen.getByText('Test full-screen ad')).toBeTruthy();
+    expect(screen.getByText('Test full-screen ad')).toBeOnTheScreen();
     expect(cb.onShowed).toHaveBeenCalledTimes(1);
     expect(cb.onImpression).toHaveBeenCalledTimes(1);
 

@@ -83,7 +83,7 @@ describe('fetch http', () => {
     expect(seen.body).toBe('name=Ann&subject=Hi');
   });
 
-  it('rejects with a TypeError of this realm, keeping its cause, when nothing listens', async () => {
+  it('rejects with a TypeError, keeping its cause, when nothing listens', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;

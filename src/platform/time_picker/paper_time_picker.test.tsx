@@ -46,7 +46,7 @@ describe('paper time picker', () => {
     async (_k, theme) => {
       renderHost(theme);
       const picked = open({ hour: 21, minute: 7 });
-      expect(screen.getByDisplayValue('07')).toBeTruthy();
+      expect(screen.getByDisplayValue('07')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Ok'));
       await expect(picked).resolves.toEqual({ hour: 21, minute: 7 });
       expect(screen.queryByText('Ok')).toBeNull();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../theme/theme';
+import { HomeCard } from '../../custom/home_card';
 import { useAppTheme } from '../../theme/theme_context';
 
 /** The page under an app bar: the page colour, with the content card filling it. */
@@ -12,11 +12,10 @@ export function PracticePage({ children }: { children: ReactNode }) {
 
 /** The full-width content card under the app bar. */
 export function PracticeCard({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  return <View style={[styles.card, AppTheme.homeCardDecoration(theme)]}>{children}</View>;
+  return <HomeCard style={styles.card}>{children}</HomeCard>;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { flex: 1, alignSelf: 'stretch' },
+  card: { alignSelf: 'stretch', overflow: 'visible' },
 });

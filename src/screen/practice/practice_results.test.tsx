@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { processColor, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import * as firebaseUtils from '../../firebase/firebase_utils';
 import { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { ApplicationState } from '../../state/app_state';
+import { materialGlyph } from '../../test/icons';
 import { advance, renderScreen } from '../../test/render';
 import { AppTheme } from '../../theme/theme';
 import { closeScreen } from '../../utils/navigation/navigation_utils';
@@ -57,16 +58,22 @@ async function renderResults(correct: number, wrong: number, theme = AppTheme.li
   return view;
 }
 
-/** The drawn sections of the chart, with their fills. */
+/**
+ * The drawn sections of the chart, with their fills. The native view receives
+ * a fill as a processed colour: the colours are compared in that form.
+ */
 const uniqueFills = () =>
-  screen
-    .UNSAFE_getAllByType(Path)
-    .map((node) => [node.props.testID as string, node.props.fill as string]);
+  screen.getAllByTestId(/^pie-section-\d+$/).map((node) => {
+    const fill = node.props.fill as { payload?: unknown } | undefined;
+    return [node.props.testID as string, fill?.payload];
+  });
+const drawnAs = (fills: [string, string][]) =>
+  fills.map(([section, colour]) => [section, processColor(colour)]);
 
 describe('PracticeResultsScreen', () => {
   it('shows the title, the count table and a two-section chart', async () => {
     await renderResults(3, 2);
-    expect(screen.getByRole('header', { name: 'Results' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Results' })).toBeOnTheScreen();
     const texts = screen
       .getAllByText(/^(Correct|Wrong|\d+)$/)
       .map((node) => node.props.children as string);
@@ -74,20 +81,24 @@ describe('PracticeResultsScreen', () => {
     expect(StyleSheet.flatten(screen.getByText('3').props.style)).toMatchObject({
       textAlign: 'right',
     });
-    expect(uniqueFills()).toEqual([
-      ['pie-section-0', wrongSectionColor],
-      ['pie-section-1', correctSectionColor],
-    ]);
-    expect(screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' })).toBeTruthy();
+    expect(uniqueFills()).toEqual(
+      drawnAs([
+        ['pie-section-0', wrongSectionColor],
+        ['pie-section-1', correctSectionColor],
+      ]),
+    );
+    expect(
+      screen.getByRole('image', { name: 'Score chart: 3 correct, 2 wrong' }),
+    ).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, number, number, [string, string][]]>([
     ['all right: one full green ring', 5, 0, [['pie-section-1', correctSectionColor]]],
     ['all wrong: one full red ring', 0, 4, [['pie-section-0', wrongSectionColor]]],
   ])('leaves out a section of value 0 (%s)', async (_what, correct, wrong, fills) => {
     await renderResults(correct, wrong);
-    expect(uniqueFills()).toEqual(fills);
-    expect(screen.getByText(String(wrong))).toBeTruthy();
+    expect(uniqueFills()).toEqual(drawnAs(fills));
+    expect(screen.getByText(String(wrong))).toBeOnTheScreen();
   });
 
   it('follows the counts when the application state notifies', async () => {
@@ -95,7 +106,7 @@ describe('PracticeResultsScreen', () => {
     appState.practiceResult.correct = 7;
     await act(async () => appState.refresh());
     await advance(150);
-    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('7')).toBeOnTheScreen();
   });
 
   it('REVIEW opens the review and logs its event, each time', async () => {
@@ -132,15 +143,15 @@ describe('PracticeReviewScreen', () => {
 
   it('lists every question with both answers, trimmed, and a mark', async () => {
     await renderReview();
-    expect(screen.getByRole('header', { name: 'Review' })).toBeTruthy();
-    expect(screen.getByText('1.  Which word is a proper noun?')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Review' })).toBeOnTheScreen();
+    expect(screen.getByText('1.  Which word is a proper noun?')).toBeOnTheScreen();
     expect(screen.getAllByText('Correct Answer: Thursday')).toHaveLength(1);
-    expect(screen.getByText('Your Answer: Thursday')).toBeTruthy();
-    expect(screen.getByText('3.  Left unanswered?')).toBeTruthy();
-    expect(screen.getByText('Your Answer: No Answer')).toBeTruthy();
+    expect(screen.getByText('Your Answer: Thursday')).toBeOnTheScreen();
+    expect(screen.getByText('3.  Left unanswered?')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: No Answer')).toBeOnTheScreen();
     // An answer_index outside the options reads "No Answer" and is never right.
-    expect(screen.getByText('Correct Answer: No Answer')).toBeTruthy();
-    expect(screen.getByText('Your Answer: two')).toBeTruthy();
+    expect(screen.getByText('Correct Answer: No Answer')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: two')).toBeOnTheScreen();
     const marks = screen
       .getAllByLabelText(new RegExp(`^(${rightMarkLabel}|${wrongMarkLabel})$`))
       .map((node) => node.props.accessibilityLabel as string);
@@ -150,17 +161,19 @@ describe('PracticeReviewScreen', () => {
   it('renders markup in questions and answers instead of showing it', async () => {
     await renderReview();
     expect(screen.queryByText(/<b>|<i>/)).toBeNull();
-    expect(screen.getByText('bold')).toBeTruthy();
-    expect(screen.getByText('strong')).toBeTruthy();
-    expect(screen.getByText('plain')).toBeTruthy();
+    expect(screen.getByText('bold')).toBeOnTheScreen();
+    expect(screen.getByText('strong')).toBeOnTheScreen();
+    expect(screen.getByText('plain')).toBeOnTheScreen();
   });
 
   it('colours the marks green and orange', async () => {
     await renderReview();
     const [right] = screen.getAllByLabelText(rightMarkLabel);
     const [wrong] = screen.getAllByLabelText(wrongMarkLabel);
-    expect(within(right).UNSAFE_getByProps({ name: 'check' }).props.color).toBe('#69f0ae');
-    expect(within(wrong).UNSAFE_getByProps({ name: 'close' }).props.color).toBe('#ff9800');
+    const colour = (mark: ReactTestInstance, icon: 'check' | 'close') =>
+      StyleSheet.flatten(within(mark).getByText(materialGlyph(icon)).props.style).color;
+    expect(colour(right, 'check')).toBe('#69f0ae');
+    expect(colour(wrong, 'close')).toBe('#ff9800');
   });
 
   it('the settings icon opens the settings and logs "settings_screen"', async () => {
@@ -187,17 +200,19 @@ describe('the whole practice', () => {
     }
     await advance(500);
     expect(currentRoute()).toBe('PracticeResults');
-    expect(screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' })).toBeTruthy();
+    expect(
+      screen.getByRole('image', { name: 'Score chart: 2 correct, 1 wrong' }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'REVIEW' }));
     await advance(0);
-    expect(screen.getByText('2.  Pick a prime number.')).toBeTruthy();
-    expect(screen.getByText('Your Answer: 4')).toBeTruthy();
+    expect(screen.getByText('2.  Pick a prime number.')).toBeOnTheScreen();
+    expect(screen.getByText('Your Answer: 4')).toBeOnTheScreen();
     act(() => closeScreen());
     await advance(0);
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
     await advance(0);
     expect(currentRoute()).toBe('Home');
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { rightMarkLabel, wrongMarkLabel } from '../../custom/practice_options_list_row';
+import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import type { Handler } from '../../../server/handler';
 import { advance } from '../../test/render';
 import { expectTapFeedback } from '../../test/tap_feedback';
@@ -49,20 +49,20 @@ describe('loading', () => {
   it('shows only the loading bar until the set arrives, then question 1', async () => {
     const { appState } = renderPracticeTabs([3]);
     await advance(0);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(appState.practiceLoading).toBe(true);
     expect(screen.queryByText('Pick the colour of grass.')).toBeNull();
     await advance(499);
     expect(screen.queryByText('Pick the colour of grass.')).toBeNull();
     await loaded();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'PREVIOUS' })).toBeNull();
     // Options are shown trimmed, with nothing picked.
-    expect(option('green')).toBeTruthy();
-    expect(screen.getByText('green')).toBeTruthy();
+    expect(option('green')).toBeOnTheScreen();
+    expect(screen.getByText('green')).toBeOnTheScreen();
     expect(marks()).toEqual([]);
     expect(appState.practiceQuestions).toBe(appState.practiceCache.get(3));
   });
@@ -84,14 +84,14 @@ describe('loading', () => {
     await advance(0);
     expect(screen.queryByText(fetchFailedText)).toBeNull();
     await loaded();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
   });
 
   it('treats a refused connection as a failed load', async () => {
     server.faults.set('get_practice_questions', { drop: true });
     renderPracticeTabs([3]);
     await loaded();
-    expect(screen.getByRole('button', { name: fetchFailedText })).toBeTruthy();
+    expect(screen.getByRole('button', { name: fetchFailedText })).toBeOnTheScreen();
   });
 
   it('loads two practice tabs at once, each keeping its own set', async () => {
@@ -102,17 +102,17 @@ describe('loading', () => {
     await advance(300);
     expect(appState.practiceLoading).toBe(false);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
-    expect(screen.getByText('The other set, first question.')).toBeTruthy();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
+    expect(screen.getByText('The other set, first question.')).toBeOnTheScreen();
     expect([...appState.practiceCache.keys()].sort()).toEqual([3, 8]);
     // Each screen counts on its own set.
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
     await pick('yes');
     // The tabs are side by side: the second NEXT is the second tab's.
     fireEvent.press(screen.getAllByRole('button', { name: 'NEXT' })[1]);
-    expect(screen.getByText('2/2')).toBeTruthy();
-    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText('2/2')).toBeOnTheScreen();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
   });
 });
 
@@ -120,8 +120,8 @@ describe('a one-question set', () => {
   it('has no PREVIOUS, only DONE, and reads 1/1', async () => {
     renderPracticeTabs([1]);
     await loaded();
-    expect(screen.getByText('1/1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'DONE' })).toBeTruthy();
+    expect(screen.getByText('1/1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'DONE' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'PREVIOUS' })).toBeNull();
   });
@@ -165,13 +165,13 @@ describe('NEXT without a pick', () => {
     renderPracticeTabs([3]);
     await loaded();
     press('NEXT');
-    expect(screen.getByText(selectOptionText)).toBeTruthy();
-    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText(selectOptionText)).toBeOnTheScreen();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
     await advance(2999);
-    expect(screen.getByText(selectOptionText)).toBeTruthy();
+    expect(screen.getByText(selectOptionText)).toBeOnTheScreen();
     await advance(1);
     expect(screen.queryByText(selectOptionText)).toBeNull();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
   });
 
   it('hides the notice when the first of several timers ends', async () => {
@@ -188,7 +188,7 @@ describe('NEXT without a pick', () => {
     renderPracticeTabs([1]);
     await loaded();
     press('DONE');
-    expect(screen.getByText(selectOptionText)).toBeTruthy();
+    expect(screen.getByText(selectOptionText)).toBeOnTheScreen();
     expect(currentRoute()).toBe('Home');
   });
 });
@@ -200,19 +200,19 @@ describe('PREVIOUS', () => {
     const first = appState.practiceCache.get(3)!.data[0];
     await pick('red');
     press('NEXT');
-    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
     press('PREVIOUS');
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
     expect(marks()).toEqual([]);
     expect(first.chosenIndex).toBe(0);
     press('NEXT');
-    expect(screen.getByText(selectOptionText)).toBeTruthy();
-    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText(selectOptionText)).toBeOnTheScreen();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
     await pick('green');
     expect(first.chosenIndex).toBe(1);
     press('NEXT');
-    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
     expect(screen.queryByText(selectOptionText)).toBeNull();
   });
 });
@@ -252,8 +252,8 @@ describe('DONE', () => {
     act(() => closeScreen());
     await advance(0);
     expect(currentRoute()).toBe('Home');
-    expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByText('Pick the colour of grass.')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(screen.getByText('Pick the colour of grass.')).toBeOnTheScreen();
     expect(marks()).toEqual([]);
     // The reload's fresh document was dropped: the answers stay with the set.
     expect(appState.practiceCache.get(3)).toBe(set);
@@ -270,10 +270,12 @@ describe('DONE', () => {
     await advance(0);
     const retry = screen.getByRole('button', { name: fetchFailedText });
     const question = screen.getByText('Pick the colour of grass.');
-    expect(screen.getByText('1/3')).toBeTruthy();
-    // In the column, the retry button comes first.
-    const order = screen.UNSAFE_root.findAll((node) => node === retry || node === question);
-    expect(order).toEqual([retry, question]);
-    expect(within(retry).getByText(fetchFailedText)).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    const retryLabel = within(retry).getByText(fetchFailedText);
+    // In the column, the retry button comes first: texts are found in reading order.
+    const order = screen
+      .getAllByText(/./)
+      .filter((text) => text === retryLabel || text === question);
+    expect(order).toEqual([retryLabel, question]);
   });
 });

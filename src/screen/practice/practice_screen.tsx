@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { HLoading } from '../../custom/h_loading';
+import { HomeCard } from '../../custom/home_card';
 import { Divider } from '../../custom/divider';
 import { TextButton } from '../../custom/text_button';
 import { PracticeOptionListRow } from '../../custom/practice_options_list_row';
@@ -10,7 +11,7 @@ import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_
 import { useAdManager, useAppState } from '../../state/models_provider';
 import { useListen } from '../../state/use_listen';
 import { cssColor } from '../../theme/color';
-import { AppTheme, type AppThemeData } from '../../theme/theme';
+import type { AppThemeData } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_context';
 import { printLog } from '../../utils/log/app_logger';
 import { openPracticeResultsScreen } from '../../utils/navigation/navigation_utils';
@@ -118,10 +119,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
   };
 
   return (
-    <View
-      testID={`practice-${categoryId}`}
-      style={[styles.card, AppTheme.homeCardDecoration(theme)]}
-    >
+    <HomeCard testID={`practice-${categoryId}`} style={styles.card}>
       <View style={styles.gap10} />
       <HLoading visible={appState.practiceLoading} />
       {appState.practiceLoading ? <View style={styles.flex} /> : null}
@@ -142,7 +140,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
       <View style={styles.gap10} />
       {adManager.getAdmobBanner()}
       <View style={styles.gap10} />
-    </View>
+    </HomeCard>
   );
 }
 
@@ -237,7 +235,7 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  card: { alignSelf: 'stretch', justifyContent: 'center', overflow: 'visible' },
   flex: { flex: 1 },
   gap10: { height: 10 },
   gap10h: { width: 10 },

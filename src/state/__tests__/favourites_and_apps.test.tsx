@@ -1,17 +1,12 @@
 import { Platform } from 'react-native';
 
-import { DEV_API_KEY } from '../../../server/defaults';
-import { AppMetaData } from '../../models/app_meta_data';
-import { Settings } from '../../models/app_settings_model';
 import { FavModel } from '../../models/fav_model';
 import { links } from '../../platform/links/fake';
-import { Services } from '../../services/services';
-import { testDomain } from '../../test/content_server';
 import { advance, resetPlatform } from '../../test/render';
+import { loadSampleSettings } from '../../test/sample_settings';
 import { runUntil } from '../../test/render_tab';
 import { setAppSettings } from '../../utils/constants';
 import { Preferences } from '../../utils/preferences/preferences';
-import { initPaths } from '../../utils/service_constants';
 import { appUrlLink } from '../../utils/utils';
 import { ApplicationState } from '../app_state';
 
@@ -21,10 +16,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetPlatform();
   links.reset();
-  await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
-  const settings = await Services.getSettings();
-  if (!(settings instanceof Settings)) throw new Error('the sample settings did not load');
-  setAppSettings(settings);
+  await loadSampleSettings();
 });
 
 afterEach(() => {

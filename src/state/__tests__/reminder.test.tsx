@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { keyValue } from '../../platform/key_value/fake';
@@ -126,7 +127,7 @@ describe('picking a new time', () => {
     const listener = jest.fn();
     appState.addListener(listener);
     timePicker.answer = { hour, minute };
-    await appState.openTimePickerToSchedule();
+    await act(() => appState.openTimePickerToSchedule());
     await advance(0);
     expect(timePicker.requests).toEqual([{ hour: 8, minute: 0 }]);
     expect(listener).toHaveBeenCalled();
@@ -141,7 +142,7 @@ describe('picking a new time', () => {
     const listener = jest.fn();
     appState.addListener(listener);
     timePicker.answer = null;
-    await appState.openTimePickerToSchedule();
+    await act(() => appState.openTimePickerToSchedule());
     await advance(0);
     expect(timePicker.requests).toHaveLength(1);
     expect(listener).not.toHaveBeenCalled();
@@ -153,7 +154,7 @@ describe('picking a new time', () => {
   it('a scheduler error still keeps the new time, shown and stored', async () => {
     notifications.scheduleFailure = new Error('scheduler gone');
     timePicker.answer = { hour: 7, minute: 45 };
-    await appState.openTimePickerToSchedule();
+    await act(() => appState.openTimePickerToSchedule());
     await advance(0);
     expect(keyValue.data.get('notification_time')).toBe('7:45');
     expect(appState.getNotificationTimeString()).toBe('07:45 AM');

@@ -66,7 +66,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expect(screen.getByText(generalErrorMessage)).toBeOnTheScreen();
     expectTapFeedback(screen.getByRole('button', { name: generalErrorMessage }));
   });
 
@@ -76,7 +76,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText(generalErrorMessage)).toBeTruthy();
+    expect(screen.getByText(generalErrorMessage)).toBeOnTheScreen();
   });
 
   it('stays on the loading view when the host cannot be asked at all', async () => {
@@ -85,7 +85,7 @@ describe('start-up chain', () => {
     renderApp();
     await advance(0);
     expect(routeNames()).toEqual(['Init']);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('start-up chain', () => {
       renderApp();
       await advance(0);
       expect(requestedPaths()).toEqual(['/api/get_settings', '/api/get_menu_list']);
-      expect(screen.getByText(internetErrorMessage)).toBeTruthy();
+      expect(screen.getByText(internetErrorMessage)).toBeOnTheScreen();
     },
   );
 

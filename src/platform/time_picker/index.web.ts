@@ -1,1 +1,0 @@
-export { timePicker, TimePickerHost } from './paper_time_picker';
