@@ -249,23 +249,22 @@ describe('tab composition', () => {
   it('keeps the built pages beside the shown tab out of reach of Tab and screen readers', async () => {
     keys.reset();
     const { appState } = await startHome();
-    const scene = (id: string) => within(screen.getByTestId(id, { includeHiddenElements: true }));
-    expect(scene('tab-scene-shown').UNSAFE_getByType(TabScreen)).toBeDefined();
-    expect(
-      screen.queryAllByTestId('tab-scene-aside', { includeHiddenElements: true }),
-    ).toHaveLength(0);
+    const hidden = { includeHiddenElements: true };
+    const scene = (id: string) => within(screen.getByTestId(id, hidden));
+    expect(scene('tab-scene-shown').getByTestId('category-1', hidden)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('tab-scene-aside', hidden)).toHaveLength(0);
     expect(keys.inert.size).toBe(0);
 
     act(() => appState.switchToTab(3));
     await advance(0);
-    expect(scene('tab-scene-shown').UNSAFE_getByType(PracticeTab)).toBeDefined();
-    expect(scene('tab-scene-aside').UNSAFE_getByType(TabScreen)).toBeDefined();
+    expect(scene('tab-scene-shown').getByTestId('practice-4', hidden)).toBeOnTheScreen();
+    expect(scene('tab-scene-aside').getByTestId('category-1', hidden)).toBeOnTheScreen();
     expect(keys.inert.size).toBe(1);
     const listPage = [...keys.inert][0];
 
     act(() => appState.switchToTab(0));
     await advance(0);
-    expect(scene('tab-scene-aside').UNSAFE_getByType(PracticeTab)).toBeDefined();
+    expect(scene('tab-scene-aside').getByTestId('practice-4', hidden)).toBeOnTheScreen();
     expect(keys.inert.size).toBe(1);
     expect(keys.inert.has(listPage)).toBe(false);
   });
