@@ -46,7 +46,10 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/src/test/setup_views.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/console_guard.ts',
+        '<rootDir>/src/test/preload_views.ts',
+      ],
     },
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

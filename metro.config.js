@@ -3,6 +3,7 @@
 // other build settings must not share Metro's transform cache.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,5 +16,38 @@ const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slic
 
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+
+// On the web, the app's imports of the material components library take the
+// parts it uses only (src/theme/paper_subset.js); and the library draws its icons through the
+// app's community icon view, which fetches the icon set's large glyph table
+// only when an icon is first drawn.
+const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const communityIcon = path.join(__dirname, 'src', 'platform', 'icons', 'index.web.tsx');
+const communityIconNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const srcFolder = path.join(__dirname, 'src') + path.sep;
+const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-paper' &&
+    context.originModulePath.startsWith(srcFolder) &&
+    context.originModulePath !== paperSubset
+  ) {
+    return { type: 'sourceFile', filePath: paperSubset };
+  }
+  if (
+    platform === 'web' &&
+    communityIconNames.has(moduleName) &&
+    context.originModulePath.includes(paperFolder)
+  ) {
+    return { type: 'sourceFile', filePath: communityIcon };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

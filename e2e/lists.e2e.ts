@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
@@ -7,6 +7,19 @@ const generalMessage = 'Some Error Occured.\nTap to try again.';
 /** A list row, found as a person finds it: the button named with its title. */
 function row(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true });
+}
+
+/**
+ * Scrolls the list under `start` with the mouse wheel, as a reader would,
+ * until its last row is in view (or a generous number of turns is used up).
+ */
+async function scrollToLastRow(page: Page, start: Locator) {
+  await start.hover();
+  const last = row(page, '5,000');
+  for (let turn = 0; turn < 400; turn++) {
+    await page.mouse.wheel(0, 20_000);
+    if (turn % 10 === 9 && (await last.count()) > 0 && (await last.isVisible())) return;
+  }
 }
 
 async function openTab(page: Page, title: string) {
@@ -62,6 +75,34 @@ test.describe('category lists', () => {
     ).toBeVisible();
     await expect(row(page, '100')).toHaveCount(0);
     expect(await rendered.count()).toBeLessThan(300);
+  });
+
+  test('the 5,000-row level reaches its last row, also after five rows were opened and closed', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    void server;
+    await openApp(page, apps.app);
+    await openTab(page, 'USAGE');
+    await row(page, 'Number words 1 to 5,000').click();
+    await expect(row(page, '1')).toBeVisible();
+    await scrollToLastRow(page, row(page, '1'));
+    await expect(row(page, '5,000')).toBeInViewport();
+
+    // Back to the top, then five rows opened and closed again: the list is
+    // covered by a page and uncovered each time.
+    await page.goto(apps.app);
+    await openTab(page, 'USAGE');
+    await row(page, 'Number words 1 to 5,000').click();
+    for (const title of ['1', '2', '3', '4', '5']) {
+      await row(page, title).click();
+      await expect(page.getByRole('heading', { name: 'Number words 1 to 5,000' })).toBeHidden();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Number words 1 to 5,000' })).toBeVisible();
+    }
+    await scrollToLastRow(page, row(page, '1'));
+    await expect(row(page, '5,000')).toBeInViewport();
   });
 
   test('a list whose server fails shows the message, and a tap retries', async ({

@@ -1,29 +1,58 @@
 // Benchmarks: exports the web build once against the benchmark's own content
-// server, then runs each benchmark in bench/ and prints its table.
+// server, then runs every bench/*.bench.ts in turn. Each prints one line per
+// measure (both figures and their ratio) and exits non-zero when a goal is
+// missed; this runner exits non-zero when any of them did.
 //
 //   npm run bench            export and measure
+//   npm run bench -- list    only the benchmarks whose file name contains "list"
 //   BENCH_SKIP_EXPORT=1 ...  measure the build exported last time
-//   BENCH_PORT_BASE=N        loopback ports N (content), N+1 (app), N+2 (plain page)
+//   BENCH_PORT_BASE=N        loopback ports N (content), N+1 (app), N+2 (baseline page)
 //   BENCH_RUNS=N             runs per measurement (the median is shown)
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
+const root = path.join(import.meta.dirname, '..');
 const base = Number(process.env.BENCH_PORT_BASE ?? 8860);
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
+const only = process.argv.slice(2);
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
+    cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return result.status ?? 1;
 }
 
+const started = Date.now();
 if (!process.env.BENCH_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     APP_CONTENT_DOMAIN: `http://127.0.0.1:${base}`,
   });
+  if (status !== 0) process.exit(status);
 }
-run('npx', ['tsx', 'bench/content_page.bench.ts'], {
-  BENCH_PORT_BASE: String(base),
-  BENCH_DIST: dist,
-});
+
+const benches = readdirSync(path.join(root, 'bench'))
+  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .sort();
+
+const missed = [];
+for (const name of benches) {
+  console.log(`\n== ${name}`);
+  const status = run('npx', ['tsx', path.join('bench', name)], {
+    BENCH_PORT_BASE: String(base),
+    BENCH_DIST: dist,
+  });
+  if (status !== 0) missed.push(name);
+}
+
+const minutes = ((Date.now() - started) / 60000).toFixed(1);
+console.log('');
+if (missed.length > 0) {
+  console.log(`goals missed or benchmark failed in: ${missed.join(', ')} (${minutes} min)`);
+  process.exit(1);
+}
+console.log(`all ${benches.length} benchmarks met their goals (${minutes} min)`);

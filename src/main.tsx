@@ -5,11 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
-import { ContactUsForm } from './custom/contact_us_form';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { StartGate } from './custom/start_gate';
@@ -17,6 +15,7 @@ import { ThemeStatusBar } from './custom/theme_status_bar';
 import { FirebaseUtils } from './firebase/firebase_utils';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gestures';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker';
@@ -24,10 +23,13 @@ import { DirectoryListingScreen } from './screen/dir_listing_screen';
 import { SettingsErrorScreen } from './screen/error/settings_error_screen';
 import { HomeScreen } from './screen/home_screen';
 import { InitScreen } from './screen/init_screen';
-import { PracticeResultsScreen } from './screen/practice/practice_results';
-import { PracticeReviewScreen } from './screen/practice/practice_review_screen';
-import { SettingsScreen } from './screen/settings_screen';
-import { ShowContentScreen } from './screen/show_content';
+import {
+  ContactUsForm,
+  PracticeResultsScreen,
+  PracticeReviewScreen,
+  SettingsScreen,
+  ShowContentScreen,
+} from './screen/lazy_screens';
 import { ApplicationState } from './state/app_state';
 import { ModelsProvider } from './state/models_provider';
 import { navigationTheme } from './theme/navigation_theme';
@@ -151,7 +153,7 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ModelsProvider appState={state}>
           <FrameworkErrorBoundary onRetry={() => void state.init()}>
@@ -159,26 +161,27 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
           </FrameworkErrorBoundary>
         </ModelsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-let ready: Promise<void> = Promise.resolve();
+let ready: Promise<ApplicationState> = new Promise(() => {});
 
 /** The root view once the preferences store is open; the launch screen covers the wait. */
 function Bootstrap() {
-  return (
-    <StartGate ready={ready}>
-      <MyApp />
-    </StartGate>
-  );
+  return <StartGate ready={ready}>{(appState) => <MyApp appState={appState} />}</StartGate>;
 }
 
-/** Entry point: analytics start without waiting; the store is opened before the first view. */
+/**
+ * Entry point: analytics start without waiting; the store is opened before
+ * the first view. The application state, whose start-up chain makes the
+ * first request, is created as soon as the store is open, so that the
+ * request does not wait for the first frame to be built.
+ */
 export function main(): void {
   splash.hold();
   void FirebaseUtils.init();
   AppReview.init();
-  ready = Preferences.init();
+  ready = Preferences.init().then(() => new ApplicationState());
   registerRootComponent(Bootstrap);
 }

@@ -1,15 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CommunityIcon from '../platform/icons';
+import type { CommunityIconProps } from '../platform/icons/types';
 import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
 
 /** A Material icon, or a community icon where Material has no outlined form. */
 export type SettingsIcon =
   | { material: ComponentProps<typeof MaterialIcons>['name'] }
-  | { community: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  | { community: CommunityIconProps['name'] };
 
 export interface SettingsRowProps {
   title: string;
@@ -26,7 +27,7 @@ export function SettingsRowIcon({ icon }: { icon: SettingsIcon }) {
   return 'material' in icon ? (
     <MaterialIcons name={icon.material} size={20} color={color} />
   ) : (
-    <MaterialCommunityIcons name={icon.community} size={20} color={color} />
+    <CommunityIcon name={icon.community} size={20} color={color} />
   );
 }
 

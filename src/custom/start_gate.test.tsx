@@ -5,8 +5,8 @@ import { splash } from '../platform/splash/fake';
 import { StartGate } from './start_gate';
 
 function deferred() {
-  let open!: () => void;
-  const ready = new Promise<void>((resolve) => {
+  let open!: (title: string) => void;
+  const ready = new Promise<string>((resolve) => {
     open = resolve;
   });
   return { ready, open };
@@ -22,15 +22,11 @@ describe('the start gate', () => {
 
   it('keeps the launch screen up until the store is open and the first frame is laid out', async () => {
     const { ready, open } = deferred();
-    render(
-      <StartGate ready={ready}>
-        <Text>Home</Text>
-      </StartGate>,
-    );
+    render(<StartGate ready={ready}>{(title) => <Text>{title}</Text>}</StartGate>);
     expect(screen.queryByText('Home')).not.toBeOnTheScreen();
     expect(splash.showing).toBe(true);
 
-    await act(async () => open());
+    await act(async () => open('Home'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
     // Drawn but not yet laid out: the launch screen still covers it.
     expect(splash.showing).toBe(true);

@@ -4,16 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { splash } from '../platform/splash';
 
 /**
- * Shows nothing until `ready` settles (the launch screen stays up meanwhile),
- * then its children; the launch screen comes down once their first frame is laid out.
+ * Shows nothing until `ready` gives its value (the launch screen stays up
+ * meanwhile), then what `children` builds from it; the launch screen comes down
+ * once that first frame is laid out.
  */
-export function StartGate({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
+export function StartGate<T>({
+  ready,
+  children,
+}: {
+  ready: Promise<T>;
+  children: (value: T) => ReactNode;
+}) {
+  const [value, setValue] = useState<{ value: T } | undefined>(undefined);
   const released = useRef(false);
 
   useEffect(() => {
     let alive = true;
-    void ready.then(() => alive && setOpen(true));
+    void ready.then((result) => alive && setValue({ value: result }));
     return () => {
       alive = false;
     };
@@ -25,10 +32,10 @@ export function StartGate({ ready, children }: { ready: Promise<void>; children:
     splash.release();
   }, []);
 
-  if (!open) return null;
+  if (value === undefined) return null;
   return (
     <View style={styles.frame} onLayout={onLayout}>
-      {children}
+      {children(value.value)}
     </View>
   );
 }

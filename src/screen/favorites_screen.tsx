@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeCard } from '../custom/home_card';
 import { ListDivider, ListRow } from '../custom/list_row';
+import { LongList } from '../custom/long_list';
 import { NormalErrorTxt } from '../custom/normal_error_message';
 import type { FavModel } from '../models/fav_model';
 import { useAdManager, useAppState } from '../state/models_provider';
@@ -26,6 +27,8 @@ const FavItem = memo(function FavItem({ fav, index, isDark, onTap }: FavItemProp
 
 const keyOf = (fav: FavModel, index: number) => `${fav.id}:${index}`;
 
+const divider = <ListDivider />;
+
 /** The favourites tab: the saved pages in the order they were added, and a banner. */
 export function FavoritesScreen() {
   const appState = useAppState();
@@ -34,8 +37,10 @@ export function FavoritesScreen() {
   const banner = useAdManager().getAdmobBanner();
   const isDark = isSavedThemeDark();
   const onTap = useCallback((fav: FavModel) => onFavouriteTap(appState, fav), [appState]);
-  const renderItem = useCallback<ListRenderItem<FavModel>>(
-    ({ item, index }) => <FavItem fav={item} index={index} isDark={isDark} onTap={onTap} />,
+  const renderItem = useCallback(
+    (fav: FavModel, index: number) => (
+      <FavItem fav={fav} index={index} isDark={isDark} onTap={onTap} />
+    ),
     [isDark, onTap],
   );
   const favs = appState.favs;
@@ -46,13 +51,13 @@ export function FavoritesScreen() {
           <NormalErrorTxt message="No Favorites Added" />
         </View>
       ) : (
-        <FlatList
+        <LongList
           style={styles.fill}
           // A new array each time, so that an addition in place shows on the next build.
           data={[...favs]}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ItemSeparatorComponent={ListDivider}
+          separator={divider}
         />
       )}
       <View style={styles.banner}>{banner}</View>

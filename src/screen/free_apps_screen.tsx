@@ -1,7 +1,8 @@
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeCard } from '../custom/home_card';
 import { ListDivider } from '../custom/list_row';
+import { LongList } from '../custom/long_list';
 import { MyAppsListRow } from '../custom/my_apps_list_row';
 import type { MyAppModel } from '../models/my_apps_model';
 import { useAdManager, useAppState } from '../state/models_provider';
@@ -12,7 +13,7 @@ const largeBanner = { width: 300, height: 250 };
 
 const keyOf = (app: MyAppModel, index: number) => `${app.package_name}:${index}`;
 
-const renderItem: ListRenderItem<MyAppModel> = ({ item }) => (
+const renderItem = (item: MyAppModel) => (
   <MyAppsListRow
     name={item.app_name}
     description={item.app_description}
@@ -21,9 +22,7 @@ const renderItem: ListRenderItem<MyAppModel> = ({ item }) => (
   />
 );
 
-function AppsDivider() {
-  return <ListDivider indent={20} />;
-}
+const appsDivider = <ListDivider indent={20} />;
 
 /** The other-apps tab: one row per app, a large banner as the last item, a banner below. */
 export function MyFreeAppsScreen() {
@@ -36,19 +35,19 @@ export function MyFreeAppsScreen() {
   // The large banner is the list's last item, after a divider like any other.
   const footer = (
     <View>
-      {appState.myApps.length > 0 && <AppsDivider />}
+      {appState.myApps.length > 0 && appsDivider}
       <View style={styles.banner}>{largeAd}</View>
     </View>
   );
   return (
     <HomeCard testID="free-apps-tab">
-      <FlatList
+      <LongList
         style={styles.fill}
         data={appState.myApps}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ItemSeparatorComponent={AppsDivider}
-        ListFooterComponent={footer}
+        separator={appsDivider}
+        footer={footer}
       />
       <View style={styles.banner}>{banner}</View>
     </HomeCard>

@@ -412,15 +412,13 @@ describe('drawer', () => {
     },
   );
 
-  it("is out of the keyboard's way while closed; opened it takes the focus; Escape closes it", async () => {
+  it("takes the focus when opened; Escape closes it and leaves it out of the keyboard's way", async () => {
     await startHome();
     keys.reset();
     const rowsFocusable = () =>
       within(screen.getByTestId('custom-drawer', { includeHiddenElements: true }))
         .getAllByRole('button', { includeHiddenElements: true })
         .map((row) => row.props.focusable as boolean);
-    expect(screen.queryByTestId('custom-drawer')).not.toBeOnTheScreen();
-    expect(new Set(rowsFocusable())).toEqual(new Set([false]));
     expect(keys.listening).toBe(0);
 
     await openDrawer();
@@ -433,6 +431,9 @@ describe('drawer', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(currentRoute()).toBe('Home');
     expect(keys.listening).toBe(0);
+    // Closed, the rows stay built off screen, but are no stops for Tab.
+    expect(screen.queryByTestId('custom-drawer')).not.toBeOnTheScreen();
+    expect(new Set(rowsFocusable())).toEqual(new Set([false]));
     // The focus goes back to the menu button, another view than the row.
     expect(keys.focused).toHaveLength(2);
     expect(keys.focused[1]).not.toBeNull();

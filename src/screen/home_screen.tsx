@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
-import { CustomDrawer } from '../custom/drawer';
 import { IconSettings } from '../custom/icon_settings';
 import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/settings_event';
@@ -23,6 +22,7 @@ import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
+import { CustomDrawer } from './lazy_screens';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
 export const scrollingTabCount = 4;
@@ -131,6 +131,9 @@ export function HomeScreen({
   const controller = useTabController(appState, requestedTab);
   useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's rows (and the icons they fetch) are built when it first opens.
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (drawerOpen && !drawerShown) setDrawerShown(true);
   const menuButton = useRef<View>(null);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Escape closes the drawer and gives the focus back to the button that opened it.
@@ -161,7 +164,9 @@ export function HomeScreen({
       onClose={closeDrawer}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() => <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} />}
+      renderDrawerContent={() =>
+        drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null
+      }
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View

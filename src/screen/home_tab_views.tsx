@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { TabView } from '../state/tabs';
-import { PracticeTab } from '../tabs/practice_tab';
 import { TabScreen } from '../tabs/tab_screen';
-import { FavoritesScreen } from './favorites_screen';
-import { MyFreeAppsScreen } from './free_apps_screen';
+import { FavoritesScreen, MyFreeAppsScreen, PracticeTab } from './lazy_screens';
 
 /** The view of a home tab, from the model's description of it. */
 export function tabViewFor(view: TabView): ReactElement {

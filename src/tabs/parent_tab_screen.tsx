@@ -1,9 +1,10 @@
 // The part that the category tab and the directory listing share: the fetch
 // of one level of sub-categories and the list of its rows.
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ListDivider, ListRow } from '../custom/list_row';
+import { LongList } from '../custom/long_list';
 import type { SubCategory } from '../models/sub_categories';
 import { useAppStateSilently } from '../state/models_provider';
 import { isSavedThemeDark } from '../theme/theme';
@@ -65,27 +66,29 @@ const RowItem = memo(function RowItem({ row, index, isDark, onTap }: RowItemProp
 
 const keyOf = (row: SubCategory, index: number) => `${row.id}:${index}`;
 
+const divider = <ListDivider />;
+
 /**
- * The rows of one level, separated by dividers. The list is virtualized: rows
- * are built as they scroll into view, so a level of thousands stays smooth.
+ * The rows of one level, separated by dividers. Only the rows near the view
+ * are built, so a level of thousands opens and scrolls to its end at once.
  */
 export function SubCategoryRows({ rows, onTap, footer }: SubCategoryRowsProps) {
   const isDark = isSavedThemeDark();
-  const renderItem = useCallback<ListRenderItem<SubCategory>>(
-    ({ item, index }) => <RowItem row={item} index={index} isDark={isDark} onTap={onTap} />,
+  const renderItem = useCallback(
+    (row: SubCategory, index: number) => (
+      <RowItem row={row} index={index} isDark={isDark} onTap={onTap} />
+    ),
     [isDark, onTap],
   );
   return (
-    <FlatList
+    <LongList
       style={styles.list}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={ListDivider}
-      ListFooterComponent={footer}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
-      windowSize={9}
+      separator={divider}
+      footer={footer}
+      testID="sub-category-list"
     />
   );
 }

@@ -19,6 +19,7 @@ import { dropPendingNavigation, onNavigatorReady } from '../utils/navigation/nav
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';
 import { hostAnswer, requestsInFlight, routeToContentServer } from './content_server';
+import { layOutLongLists } from './long_lists';
 
 /** Clears every fake and the stored preferences; points the host at the test server. */
 export async function resetPlatform(stored: Record<string, string> = {}) {
@@ -111,7 +112,10 @@ export async function settle(limitMs = 10_000) {
   throw new Error(`the in-memory content server did not answer within ${limitMs} ms`);
 }
 
-/** Moves fake time on by `ms`, settling requests before and after. */
+/**
+ * Moves fake time on by `ms`, settling requests before and after; the long
+ * lists on screen are then laid out, so that they build the rows in view.
+ */
 export async function advance(ms: number) {
   await settle();
   if (ms > 0) {
@@ -120,4 +124,5 @@ export async function advance(ms: number) {
     });
     await settle();
   }
+  await layOutLongLists(400, 800, 60);
 }

@@ -1,1 +1,1 @@
-export { timePicker, TimePickerHost } from './paper_time_picker';
+export { timePicker, TimePickerHost } from './lazy_time_picker';

@@ -11,12 +11,10 @@ import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dat
 
 import { useListen } from '../../state/use_listen';
 import { useDialogLabel } from './dialog_label';
-import { PickRequests } from './pick_requests';
+import { pickRequests as requests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
 registerTranslation('en', en);
-
-const requests = new PickRequests();
 
 export const timePicker = {
   pick(initial: TimeOfDay): Promise<TimeOfDay | null> {

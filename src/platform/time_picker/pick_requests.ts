@@ -42,3 +42,6 @@ export class PickRequests extends ValueStore<OpenPick | null> {
     open.resolve(value);
   };
 }
+
+/** The one request store of the app, shared by `pick`, the root host and the dialog. */
+export const pickRequests = new PickRequests();

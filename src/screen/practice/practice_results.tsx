@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PieChart } from '../../custom/pie_chart';
+import CommunityIcon from '../../platform/icons';
 import type { PracticeResult } from '../../models/practice_result';
 import { logEvent } from '../../firebase/firebase_utils';
 import { useAdManager, useAppState } from '../../state/models_provider';
@@ -46,7 +46,7 @@ export function PracticeResultsScreen({
         titleStyle={theme.text.bodySmall}
         actions={
           <AppBarButton accessibilityLabel="Settings" onPress={() => openSettings()}>
-            <MaterialCommunityIcons
+            <CommunityIcon
               name="cog-outline"
               size={theme.appBar.iconSize}
               color={theme.appBar.iconColor}

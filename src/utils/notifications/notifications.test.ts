@@ -6,11 +6,8 @@ import { loadObjectFixture } from '../../models/testdata/fixtures';
 import { notifications } from '../../platform/notifications/fake';
 import { setAppSettings } from '../constants';
 import { logConfig } from '../log/app_logger';
-import {
-  NotificationService,
-  nextInstanceOfTime,
-  notificationTapBackground,
-} from './notifications';
+import { NotificationService, notificationTapBackground } from './notifications';
+import { nextInstanceOfTime } from './zone_time';
 
 const settings = Settings.fromJson(loadObjectFixture('settings'));
 const { title, sub_title } = settings.data.notifications;

@@ -1,6 +1,6 @@
 // The daily reminder: one local notification, scheduled on the device and
 // repeated every day at the time of day the user picked.
-import { DateTime, IANAZone } from 'luxon';
+import type { DateTime } from 'luxon';
 
 import { notifications } from '../../platform/notifications';
 import type { DailyReminder, NotificationTapResponse } from '../../platform/notifications/types';
@@ -12,23 +12,9 @@ import { isIOS } from '../platform_os';
 export const reminderId = '99';
 export const reminderChannel = { id: '99', name: 'v_app' } as const;
 
-/** 24 hours as a fixed duration, not a calendar day. */
-const oneDaySeconds = 86400;
-
-/**
- * The next moment at `hour`:`minute` in `zone`, seen from `now` (epoch
- * milliseconds): today's date at that time, or 24 hours later when that is
- * already past. A time equal to `now` stays on today.
- */
-export function nextInstanceOfTime(
-  now: number,
-  zone: string,
-  hour: number,
-  minute: number,
-): DateTime {
-  const present = DateTime.fromMillis(now, { zone });
-  const today = present.set({ hour, minute, second: 0, millisecond: 0 });
-  return today < present ? today.plus({ seconds: oneDaySeconds }) : today;
+/** The zone arithmetic, fetched the first time a reminder needs it. */
+function zoneTime(): Promise<typeof import('./zone_time')> {
+  return import('./zone_time');
 }
 
 /**
@@ -79,7 +65,7 @@ export class NotificationService {
   /** Makes the device's zone the local zone; false when the zone is not a known one. */
   async configureLocalTimeZone(): Promise<boolean> {
     const name = notifications.deviceTimeZone();
-    if (!IANAZone.isValidZone(name)) {
+    if (!(await zoneTime()).isKnownZone(name)) {
       printLog(`unknown time zone: ${name}`);
       return false;
     }
@@ -118,7 +104,7 @@ export class NotificationService {
     if (!hasAppSettings()) return false;
     if (this._localZone === undefined && !(await this.configureLocalTimeZone())) return false;
     const { title, sub_title } = appSettings().data.notifications;
-    const first = this._nextInstanceOfTime(hour, minute);
+    const first = await this._nextInstanceOfTime(hour, minute);
     const reminder: DailyReminder = {
       id: reminderId,
       title,
@@ -138,8 +124,9 @@ export class NotificationService {
   }
 
   /** The next delivery at `hour`:`minute` in the local zone. */
-  _nextInstanceOfTime(hour: number, minute: number): DateTime {
+  async _nextInstanceOfTime(hour: number, minute: number): Promise<DateTime> {
     printLog(`Scheduling at ${hour}:${minute}`);
+    const { nextInstanceOfTime } = await zoneTime();
     return nextInstanceOfTime(Date.now(), this._localZone ?? 'UTC', hour, minute);
   }
 }

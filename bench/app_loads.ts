@@ -1,0 +1,75 @@
+// What the web app loads on its way to the home screen's first rows: the
+// JavaScript files, with their gzip sizes, and the content requests in order.
+import type { Browser, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { viewport } from './harness';
+
+/** The first row of the first home tab of the sample content. */
+export const firstTabRow = 'Parts of speech';
+
+export interface AppLoad {
+  /** Milliseconds from the request for the page to the frame after the first row is in view. */
+  toRows: number;
+  /** Paths of the JavaScript files loaded until then. */
+  scripts: string[];
+  /** The content server's documents asked for until then, in order, with their headers. */
+  requests: { url: string; headers: Record<string, string> }[];
+}
+
+/** Installed before the page's scripts: notes the frame after `label`'s button is in view. */
+export function rowMarkScript(label: string): string {
+  return `
+(() => {
+  window.benchRows = null;
+  const selector = '[aria-label=${JSON.stringify(label)}]';
+  const check = () => {
+    const el = document.querySelector(selector);
+    const box = el && el.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight) {
+      requestAnimationFrame(() => (window.benchRows = performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  check();
+})();
+`;
+}
+
+/** Opens the app in a fresh context and follows it to the first tab's rows. */
+export async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  const requests: AppLoad['requests'] = [];
+  page.on('request', (request: Request) => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith('.js')) scripts.push(address.pathname);
+    if (address.pathname.startsWith('/api/') && request.method() === 'GET') {
+      requests.push({ url: request.url(), headers: request.headers() });
+    }
+  });
+  await page.addInitScript({ content: rowMarkScript(firstTabRow) });
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { benchRows: number | null }).benchRows,
+    undefined,
+    { timeout: 60_000, polling: 20 },
+  );
+  const shown = (await handle.jsonValue()) as number;
+  const requested = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
+  );
+  await context.close();
+  return { toRows: shown - requested, scripts: [...scripts], requests: [...requests] };
+}
+
+/** The gzip size of each file, read from the exported build. */
+export function gzipBytes(dist: string, paths: readonly string[]): number {
+  let total = 0;
+  for (const file of new Set(paths)) {
+    total += gzipSync(readFileSync(path.join(dist, decodeURIComponent(file)))).length;
+  }
+  return total;
+}

@@ -1,0 +1,107 @@
+// What the list, bundle and start-up benchmarks share: the content server,
+// the exported web build, Chromium, medians and the one line per measure.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/chromium_path';
+import { serveStatic } from '../e2e/static_server';
+import { DEV_API_KEY } from '../server/defaults';
+import { startServer, type RunningServer } from '../server/http_server';
+
+export const root = path.join(__dirname, '..');
+export const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
+export const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+export const viewport = { width: 412, height: 860 };
+export const sampleContent = path.join(root, 'server', 'content');
+
+export interface Bench {
+  browser: Browser;
+  content: RunningServer;
+  /** Address of the exported web build. */
+  appUrl: string;
+  /** Address of the third port, for a plain page or another build. */
+  thirdPort: number;
+}
+
+/** Starts the content server, the web build and Chromium; runs `body`; stops them all. */
+export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<T> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
+  const content = await startServer({
+    port: portBase,
+    contentDir: sampleContent,
+    dataDir,
+    apiKey: DEV_API_KEY,
+  });
+  const app = await serveStatic(dist, portBase + 1);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await body({
+      browser,
+      content,
+      appUrl: `http://127.0.0.1:${portBase + 1}/`,
+      thirdPort: portBase + 2,
+    });
+  } finally {
+    await browser.close();
+    await closeServer(app);
+    await content.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export interface Measure {
+  name: string;
+  /** The app's figure and the baseline's, in `unit`. */
+  app: number;
+  baseline: number;
+  unit: 'ms' | 'KB';
+  /** The largest ratio app / baseline that meets the goal. */
+  goal: number;
+}
+
+function figure(value: number, unit: Measure['unit']): string {
+  return unit === 'ms' ? `${Math.round(value)} ms` : `${(value / 1000).toFixed(1)} KB`;
+}
+
+/** Prints one line per measure with both figures and the ratio; true when every goal is met. */
+export function report(measures: Measure[]): boolean {
+  let allMet = true;
+  for (const m of measures) {
+    const ratio = m.app / m.baseline;
+    const met = Number.isFinite(ratio) && ratio <= m.goal;
+    allMet &&= met;
+    console.log(
+      `${m.name}: ${figure(m.app, m.unit)} / ${figure(m.baseline, m.unit)} = ` +
+        `${ratio.toFixed(2)}x (goal <= ${m.goal}) ${met ? 'met' : 'NOT MET'}`,
+    );
+  }
+  return allMet;
+}
+
+/** Runs a benchmark's main; a missed goal or an error ends the process with status 1. */
+export function runBench(main: () => Promise<boolean>): void {
+  main().then(
+    (met) => process.exit(met ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

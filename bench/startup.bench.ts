@@ -1,0 +1,89 @@
+// Start-up of the web app with 50 ms added to every content request, until
+// the first tab's rows are in view, beside its floor: a page that loads the
+// same JavaScript files without running them and then makes the same content
+// requests one after the other, as the start-up chain does.
+import type { Browser } from '@playwright/test';
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FAULT_ENDPOINTS } from '../server/types';
+import { loadApp } from './app_loads';
+import { dist, median, report, runBench, runs, viewport, withBench } from './harness';
+
+const delayMs = 50;
+const goal = 1.5;
+const floorPage = 'bench-start-up-floor.html';
+
+/** The floor page: the scripts fetched in parallel, not run; then the requests in order. */
+function floorHtml(
+  scripts: string[],
+  requests: { url: string; headers: Record<string, string> }[],
+) {
+  const plan = {
+    scripts,
+    requests: requests.map((r) => ({
+      url: r.url,
+      headers: Object.fromEntries(
+        Object.entries(r.headers).filter(([name]) => name === 'x-api-key' || name === 'domain'),
+      ),
+    })),
+  };
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Floor</title></head><body><script>' +
+    `const plan = ${JSON.stringify(plan)};` +
+    '(async () => {' +
+    '  await Promise.all(plan.scripts.map((src) => fetch(src).then((r) => r.arrayBuffer())));' +
+    '  for (const r of plan.requests) await (await fetch(r.url, { headers: r.headers })).text();' +
+    '  window.benchDone = performance.now();' +
+    '})();' +
+    '</script></body></html>'
+  );
+}
+
+async function measureFloor(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { benchDone?: number }).benchDone,
+    undefined,
+    { timeout: 60_000, polling: 20 },
+  );
+  const done = (await handle.jsonValue()) as number;
+  const requested = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
+  );
+  await context.close();
+  return done - requested;
+}
+
+runBench(() =>
+  withBench(async ({ browser, content, appUrl }) => {
+    for (const endpoint of FAULT_ENDPOINTS) content.handler.faults.set(endpoint, { delayMs });
+    const first = await loadApp(browser, appUrl);
+    const floorFile = path.join(dist, floorPage);
+    writeFileSync(floorFile, floorHtml([...new Set(first.scripts)], first.requests));
+    try {
+      const app: number[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        floor.push(await measureFloor(browser, `${appUrl}${floorPage}`));
+        app.push((await loadApp(browser, appUrl)).toRows);
+      }
+      console.log(
+        `start-up: ${first.requests.length} content requests in turn, ${delayMs} ms added to each, median of ${runs}`,
+      );
+      return report([
+        {
+          name: `start-up to the first tab's rows, ${delayMs} ms per request / floor`,
+          app: median(app),
+          baseline: median(floor),
+          unit: 'ms',
+          goal,
+        },
+      ]);
+    } finally {
+      rmSync(floorFile, { force: true });
+    }
+  }),
+);

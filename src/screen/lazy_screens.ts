@@ -1,0 +1,40 @@
+// Views whose code is fetched the first time they show: pages that bring
+// large code along (the HTML renderer, the pie chart), and the views that the
+// home screen's first frame does not show.
+import { lazyView } from '../custom/lazy_view';
+
+const secondary = () => import('./secondary_views');
+
+export const SettingsScreen = lazyView(() => secondary().then((module) => module.SettingsScreen));
+export const ContactUsForm = lazyView(() => secondary().then((module) => module.ContactUsForm));
+export const CustomDrawer = lazyView(() => secondary().then((module) => module.CustomDrawer));
+export const PracticeTab = lazyView(() => secondary().then((module) => module.PracticeTab));
+export const FavoritesScreen = lazyView(() => secondary().then((module) => module.FavoritesScreen));
+export const MyFreeAppsScreen = lazyView(() =>
+  secondary().then((module) => module.MyFreeAppsScreen),
+);
+
+export const ShowContentScreen = lazyView(() =>
+  import('./html_screens').then((module) => module.ShowContentScreen),
+);
+
+export const PracticeResultsScreen = lazyView(() =>
+  import('./practice/practice_results').then((module) => module.PracticeResultsScreen),
+);
+
+export const PracticeReviewScreen = lazyView(() =>
+  import('./html_screens').then((module) => module.PracticeReviewScreen),
+);
+
+/** Every lazily loaded view. */
+export const lazyScreens = [
+  ShowContentScreen,
+  PracticeResultsScreen,
+  PracticeReviewScreen,
+  SettingsScreen,
+  ContactUsForm,
+  CustomDrawer,
+  PracticeTab,
+  FavoritesScreen,
+  MyFreeAppsScreen,
+];
