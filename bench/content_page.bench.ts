@@ -1,8 +1,11 @@
-// Opening a long content page in the web build, beside Chromium's own
-// rendering of the same HTML as a plain page. Both times are counted from the
-// moment the document is requested: the viewer's fixed wait before its request
-// is not part of them. Run through `npm run bench` (scripts/bench.mjs), which
-// exports the web build first.
+// Opening long content pages in the web build, beside Chromium's own
+// rendering of the same HTML as a plain page: a page of 2,000 sections, and a
+// page of one 2,000 x 10 table. Times are counted from the moment the
+// document is requested (the viewer's fixed wait before its request is not
+// part of them); the longest main-thread task is taken over opening the page
+// and scrolling it to its end. Prints one line per measure with both figures
+// and their ratio, and exits non-zero when a goal is missed. Run through
+// `npm run bench` (scripts/bench.mjs), which exports the web build first.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -13,7 +16,14 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
-import { firstMarker, lastMarker, longPage } from './long_page';
+import {
+  bigTablePage,
+  firstMarker,
+  lastMarker,
+  longPage,
+  tableFirstMarker,
+  tableLastMarker,
+} from '../server/long_pages';
 
 const root = path.join(__dirname, '..');
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
@@ -22,12 +32,35 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const sections = 2000;
 
 const benchCategoryId = 900;
-const benchPageId = 90001;
-const benchPageName = 'Long page';
 /** Start-up work runs on timers up to 5 s after the home screen opens; the page is opened after it. */
 const startupQuietMs = 6000;
-/** The goal: the viewer's first text within this factor of Chromium's own. */
-const firstTextGoal = 1.5;
+/** Main-thread tasks shorter than this are not long; both sides are floored at it. */
+const longTaskFloorMs = 50;
+
+interface BenchPage {
+  id: number;
+  name: string;
+  html: string;
+  first: string;
+  last: string;
+}
+
+const pages: BenchPage[] = [
+  {
+    id: 90001,
+    name: 'Long page',
+    html: longPage(sections),
+    first: firstMarker,
+    last: lastMarker,
+  },
+  {
+    id: 90002,
+    name: 'Table page',
+    html: bigTablePage(2000, 10),
+    first: tableFirstMarker,
+    last: tableLastMarker,
+  },
+];
 
 /** The viewer's display form of a page in the light theme: recoloured, with room at the end. */
 function displayForm(html: string): string {
@@ -47,8 +80,8 @@ function envelope(data: unknown): string {
   });
 }
 
-/** A copy of the sample content whose first tab holds one row: the long page. */
-function makeContent(page: string): string {
+/** A copy of the sample content whose first tab holds one row per benchmark page. */
+function makeContent(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-content-'));
   cpSync(path.join(root, 'server', 'content'), dir, { recursive: true });
   const categories = JSON.parse(readFileSync(path.join(dir, 'categories.json'), 'utf8')) as {
@@ -57,42 +90,48 @@ function makeContent(page: string): string {
   categories.data.categories.unshift({
     id: benchCategoryId,
     name: 'Bench',
-    sub_text: 'A long page',
+    sub_text: 'Long pages',
     has_sub: true,
-    sub_categories: 1,
+    sub_categories: pages.length,
     is_practice: false,
   });
   writeFileSync(path.join(dir, 'categories.json'), JSON.stringify(categories));
   writeFileSync(
     path.join(dir, 'sub_categories', `${benchCategoryId}.json`),
     envelope({
-      sub_categories: [
-        {
-          id: benchPageId,
-          parent_category_id: benchCategoryId,
-          name: benchPageName,
-          sub_text: `${sections} sections`,
-          has_sub: false,
-          sub_categories: 0,
-        },
-      ],
+      sub_categories: pages.map((page) => ({
+        id: page.id,
+        parent_category_id: benchCategoryId,
+        name: page.name,
+        sub_text: '',
+        has_sub: false,
+        sub_categories: 0,
+      })),
     }),
   );
-  writeFileSync(
-    path.join(dir, 'descriptions', `${benchPageId}.json`),
-    envelope({ description: { id: benchPageId, category: benchPageName, description: page } }),
-  );
+  for (const page of pages) {
+    writeFileSync(
+      path.join(dir, 'descriptions', `${page.id}.json`),
+      envelope({ description: { id: page.id, category: page.name, description: page.html } }),
+    );
+  }
   return dir;
 }
 
-function servePlainPage(html: string, port: number): Promise<http.Server> {
-  const body =
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>Plain page</title></head><body>${html}</body></html>`;
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(body);
+/** Serves each benchmark page as a plain HTML page at /<id>. */
+function servePlainPages(port: number): Promise<http.Server> {
+  const bodies = new Map(
+    pages.map((page) => [
+      `/${page.id}`,
+      '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        `<title>Plain page</title></head><body>${displayForm(page.html)}</body></html>`,
+    ]),
+  );
+  const server = http.createServer((req, res) => {
+    const body = bodies.get(req.url ?? '');
+    res.writeHead(body === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(body ?? '');
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
@@ -102,19 +141,26 @@ interface Marks {
   first: number | null;
   lastSeen: number | null;
   last: number | null;
+  tasks: { start: number; duration: number }[];
 }
 
 /**
  * Installed before any script of the page: notes when the first and the last
  * marker text enter the document, and the moment after the next frame, when
- * they have been drawn. Kept as plain script text, so that no helper of the
- * TypeScript compiler ends up in the page.
+ * they have been drawn; and every long task of the main thread. Kept as plain
+ * script text, so that no helper of the TypeScript compiler ends up in the page.
  */
-const marksScript = `
+function marksScript(page: BenchPage): string {
+  return `
 (() => {
-  const markers = ${JSON.stringify({ first: firstMarker, last: lastMarker })};
-  const marks = { firstSeen: null, first: null, lastSeen: null, last: null };
+  const markers = ${JSON.stringify({ first: page.first, last: page.last })};
+  const marks = { firstSeen: null, first: null, lastSeen: null, last: null, tasks: [] };
   window.benchMarks = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const afterPaint = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   const observer = new MutationObserver((records) => {
@@ -136,15 +182,17 @@ const marksScript = `
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
+}
 
 /**
  * Scrolls the list that holds the first marker to its end, frame after frame,
  * until the last marker has entered the document.
  */
-const scrollToEndScript = `
+function scrollToEndScript(page: BenchPage): string {
+  return `
 (async () => {
   const marks = window.benchMarks;
-  const marker = ${JSON.stringify(firstMarker)};
+  const marker = ${JSON.stringify(page.first)};
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   let scroller = null;
   for (let node = walker.nextNode(); node !== null && scroller === null; node = walker.nextNode()) {
@@ -169,6 +217,7 @@ const scrollToEndScript = `
   });
 })()
 `;
+}
 
 async function waitForMark(page: Page, which: 'first' | 'last'): Promise<void> {
   await page.waitForFunction(
@@ -181,39 +230,51 @@ async function waitForMark(page: Page, which: 'first' | 'last'): Promise<void> {
 interface Timing {
   first: number;
   last: number;
+  /** The longest main-thread task from `since` to the last mark, floored. */
+  longest: number;
 }
 
-async function readTiming(page: Page, requestStart: number): Promise<Timing> {
+async function readTiming(page: Page, requestStart: number, since: number): Promise<Timing> {
   const marks = await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
-  return { first: (marks.first ?? NaN) - requestStart, last: (marks.last ?? NaN) - requestStart };
+  const end = marks.last ?? Infinity;
+  const longest = marks.tasks
+    .filter((task) => task.start + task.duration >= since && task.start <= end)
+    .reduce((max, task) => Math.max(max, task.duration), longTaskFloorMs);
+  return {
+    first: (marks.first ?? NaN) - requestStart,
+    last: (marks.last ?? NaN) - requestStart,
+    longest,
+  };
 }
 
-async function measurePlain(browser: Browser, url: string): Promise<Timing> {
+async function measurePlain(browser: Browser, url: string, bench: BenchPage): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript({ content: marksScript });
+  await page.addInitScript({ content: marksScript(bench) });
   await page.goto(url);
   await waitForMark(page, 'first');
   await waitForMark(page, 'last');
   const requestStart = await page.evaluate(
     () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
   );
-  const timing = await readTiming(page, requestStart);
+  const timing = await readTiming(page, requestStart, 0);
   await context.close();
   return timing;
 }
 
-async function measureViewer(browser: Browser, url: string): Promise<Timing> {
+async function measureViewer(browser: Browser, url: string, bench: BenchPage): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript({ content: marksScript });
+  await page.addInitScript({ content: marksScript(bench) });
   await page.goto(url);
-  await page.getByRole('button', { name: benchPageName, exact: true }).waitFor();
+  const row = page.getByRole('button', { name: bench.name, exact: true });
+  await row.waitFor();
   await page.waitForTimeout(startupQuietMs);
-  await page.getByRole('button', { name: benchPageName, exact: true }).click();
+  const openedAt = await page.evaluate(() => performance.now());
+  await row.click();
   await waitForMark(page, 'first');
   // The list builds blocks as they come into view: scroll to its end until the last is built.
-  await page.evaluate(scrollToEndScript);
+  await page.evaluate(scrollToEndScript(bench));
   await waitForMark(page, 'last');
   const requestStart = await page.evaluate(() => {
     const entry = performance
@@ -222,7 +283,7 @@ async function measureViewer(browser: Browser, url: string): Promise<Timing> {
     if (entry === undefined) throw new Error('the page request was not seen');
     return entry.startTime;
   });
-  const timing = await readTiming(page, requestStart);
+  const timing = await readTiming(page, requestStart, openedAt);
   await context.close();
   return timing;
 }
@@ -233,13 +294,35 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function ms(value: number): string {
-  return `${Math.round(value)} ms`.padStart(10);
+function medianTiming(timings: Timing[]): Timing {
+  return {
+    first: median(timings.map((t) => t.first)),
+    last: median(timings.map((t) => t.last)),
+    longest: median(timings.map((t) => t.longest)),
+  };
+}
+
+interface Measure {
+  name: string;
+  viewer: number;
+  chromium: number;
+  goal: number;
+}
+
+/** One line per measure: both figures, the ratio and whether it meets its goal. */
+function report(measure: Measure): boolean {
+  const ratio = measure.viewer / measure.chromium;
+  const met = ratio <= measure.goal;
+  const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
+  console.log(
+    `${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  Chromium ${ms(measure.chromium)}` +
+      `  ratio ${ratio.toFixed(2).padStart(5)}x  goal <= ${measure.goal}x: ${met ? 'met' : 'NOT met'}`,
+  );
+  return met;
 }
 
 async function main(): Promise<void> {
-  const page = longPage(sections);
-  const contentDir = makeContent(page);
+  const contentDir = makeContent();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const content = await startServer({
     port: portBase,
@@ -248,49 +331,75 @@ async function main(): Promise<void> {
     apiKey: DEV_API_KEY,
   });
   const app = await serveStatic(dist, portBase + 1);
-  const plain = await servePlainPage(displayForm(page), portBase + 2);
+  const plain = await servePlainPages(portBase + 2);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const viewer: Timing[] = [];
-    const own: Timing[] = [];
-    // Alternate the two, so that a slower moment of the machine weighs on both.
-    for (let i = 0; i < runs; i++) {
-      own.push(await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/`));
-      viewer.push(await measureViewer(browser, `http://127.0.0.1:${portBase + 1}/`));
+    const results = new Map<number, { viewer: Timing; own: Timing }>();
+    for (const bench of pages) {
+      const viewer: Timing[] = [];
+      const own: Timing[] = [];
+      // Alternate the two, so that a slower moment of the machine weighs on both.
+      for (let i = 0; i < runs; i++) {
+        own.push(
+          await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/${bench.id}`, bench),
+        );
+        viewer.push(await measureViewer(browser, `http://127.0.0.1:${portBase + 1}/`, bench));
+      }
+      results.set(bench.id, { viewer: medianTiming(viewer), own: medianTiming(own) });
     }
-    const v = {
-      first: median(viewer.map((t) => t.first)),
-      last: median(viewer.map((t) => t.last)),
-    };
-    const c = { first: median(own.map((t) => t.first)), last: median(own.map((t) => t.last)) };
-    const kb = Math.round(Buffer.byteLength(displayForm(page)) / 1000);
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`.padStart(10);
+    const [long, table] = pages.map((bench) => results.get(bench.id)!);
     console.log('');
+    for (const bench of pages) {
+      const kb = Math.round(Buffer.byteLength(displayForm(bench.html)) / 1000);
+      console.log(`${bench.name}: ${kb} KB of HTML`);
+    }
     console.log(
-      `Content page: ${sections} sections with headings, inline colours and tables, ${kb} KB of HTML`,
-    );
-    console.log(
-      `Chromium ${browser.version()}, headless; from the request for the document, median of ${runs}`,
+      `Chromium ${browser.version()}, headless; from the request for the document, median of ${runs};` +
+        ` longest tasks floored at ${longTaskFloorMs} ms`,
     );
     console.log('');
-    console.log(`${''.padEnd(24)}${'first text'.padStart(12)}${'last block'.padStart(12)}`);
-    console.log(
-      `${'viewer (web build)'.padEnd(24)}${ms(v.first).padStart(12)}${ms(v.last).padStart(12)}`,
-    );
-    console.log(
-      `${'Chromium, plain page'.padEnd(24)}${ms(c.first).padStart(12)}${ms(c.last).padStart(12)}`,
-    );
-    console.log(
-      `${'viewer / Chromium'.padEnd(24)}${ratio(v.first, c.first).padStart(12)}${ratio(v.last, c.last).padStart(12)}`,
-    );
+    const measures: Measure[] = [
+      { name: 'page: first text', viewer: long.viewer.first, chromium: long.own.first, goal: 1.5 },
+      {
+        name: 'page: last paragraph after scrolling to the end',
+        viewer: long.viewer.last,
+        chromium: long.own.last,
+        goal: 3,
+      },
+      {
+        name: 'page: longest main-thread task while opening and scrolling',
+        viewer: long.viewer.longest,
+        chromium: long.own.longest,
+        goal: 2,
+      },
+      {
+        name: 'page with a 2,000 x 10 table: first text',
+        viewer: table.viewer.first,
+        chromium: table.own.first,
+        goal: 1.5,
+      },
+      {
+        name: 'page with a 2,000 x 10 table: longest task',
+        viewer: table.viewer.longest,
+        chromium: table.own.longest,
+        goal: 2,
+      },
+      {
+        name: 'page with a 2,000 x 10 table: last row after scrolling to the end',
+        viewer: table.viewer.last,
+        chromium: table.own.last,
+        goal: 3,
+      },
+    ];
+    const missed = measures.map(report).filter((met) => !met).length;
     console.log('');
-    const met = v.first <= firstTextGoal * c.first;
     console.log(
-      `goal: first text within ${firstTextGoal}x Chromium's own time: ${met ? 'met' : 'NOT met'}`,
+      missed === 0 ? 'content pages: every goal met' : `content pages: ${missed} goal(s) NOT met`,
     );
+    if (missed > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await new Promise((resolve) => app.close(resolve));

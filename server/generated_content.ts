@@ -10,6 +10,7 @@
 import { envelope } from './envelope';
 import { cardinal, ordinal, ordinalSuffix, roman, withSeparators } from './number_words';
 import { readFileInside } from './safe_path';
+import { samplePageDocument } from './sample_pages';
 
 export interface NumberWordsConfig {
   list_id: number;
@@ -136,6 +137,10 @@ export async function generatedDocument(
   kind: 'sub_categories' | 'descriptions',
   id: number,
 ): Promise<string | null> {
+  if (kind === 'descriptions') {
+    const sample = samplePageDocument(id);
+    if (sample !== null) return sample;
+  }
   const config = await loadGeneratorConfig(contentDir);
   if (config === null) return null;
   if (kind === 'sub_categories') return id === config.list_id ? numberWordsList(config) : null;

@@ -6,25 +6,28 @@ import {
 } from '@native-html/render';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
-import { contentBlocksAfter, contentBlocksHead } from '../utils/html_blocks';
 import { openLink } from '../utils/links';
+import { PageBlocks, type PageRow } from '../utils/page_blocks';
+import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
 import {
   contentBaseStyle,
   contentTableBox,
   contentTagsStyles,
   ignoredContentTags,
 } from './html_content_styles';
+import { mediaElementModels, mediaRenderers } from './html_media';
 import { tableRenderers } from './html_table';
 import { Loading } from './loading';
+import { LongList } from './long_list';
+import { PageErrorBoundary } from './page_error_boundary';
 
 export interface HtmlContentWidgetProps {
   /** The page's HTML, in its display form. */
@@ -33,14 +36,10 @@ export interface HtmlContentWidgetProps {
   fontFamily?: string;
 }
 
-/**
- * Rows built for the first screenful, and per later batch: small batches, so
- * that building the rows ahead of the reader never holds the screen up for long.
- */
-const firstRows = 2;
-const rowsPerBatch = 2;
-/** Screenfuls of rows kept built around the one in view. */
-const windowScreens = 7;
+/** Steps of parsing between two updates of the list, once its first rows show. */
+const stepsPerUpdate = 6;
+/** A typical height of a row of a page. */
+const estimatedRowHeight = 320;
 
 // Links inside a page open only through the app's own check of the scheme.
 const renderersProps: Partial<RenderersProps> = {
@@ -51,52 +50,83 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-const renderers = tableRenderers(contentTableBox);
+const renderers = { ...tableRenderers(contentTableBox), ...mediaRenderers };
 
-/**
- * The rows of the page's list, null until its first rows are built. They are
- * split after the first paint, so that the loading indicator shows meanwhile;
- * the first blocks come first and the rest of a long page a moment later.
- */
-function useBlocks(html: string): string[] | null {
-  const [built, setBuilt] = useState<{ html: string; rows: string[] } | null>(null);
-  useEffect(() => {
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const first = setTimeout(() => {
-      const head = contentBlocksHead(html);
-      setBuilt({ html, rows: head.rows });
-      if (head.split.end < html.length) {
-        rest = setTimeout(() => setBuilt({ html, rows: contentBlocksAfter(html, head) }), 0);
-      }
-    }, 0);
-    return () => {
-      clearTimeout(first);
-      if (rest !== undefined) clearTimeout(rest);
-    };
-  }, [html]);
-  return built !== null && built.html === html ? built.rows : null;
+interface ParsedPage {
+  html: string;
+  rows: readonly PageRow[];
+  direction: TextDirection;
 }
 
-const Block = memo(function Block({ html, width }: { html: string; width: number }) {
-  return <RenderHTMLSource source={{ html }} contentWidth={width} />;
+/**
+ * The rows of the page's list, null until the first are parsed. The page is
+ * parsed a slice at a time, each on a task of its own, so that the screen
+ * goes on drawing and answering meanwhile; the list grows as rows come in.
+ */
+function usePageRows(html: string): ParsedPage | null {
+  const [parsed, setParsed] = useState<ParsedPage | null>(null);
+  useEffect(() => {
+    const blocks = new PageBlocks(html);
+    let direction: TextDirection | null = null;
+    let steps = 0;
+    let shown = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const done = blocks.step();
+      steps++;
+      const fresh = blocks.rows.length > shown;
+      if (fresh && (shown === 0 || done || steps % stepsPerUpdate === 0)) {
+        direction ??= pageDirection(blocks.rows.flatMap((row) => row.document.children));
+        shown = blocks.rows.length;
+        setParsed({ html, rows: blocks.rows.slice(), direction });
+      } else if (done && shown === 0) {
+        setParsed({ html, rows: [], direction: 'ltr' });
+      }
+      if (!done) timer = setTimeout(step, 0);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [html]);
+  return parsed !== null && parsed.html === html ? parsed : null;
+}
+
+const Row = memo(function Row({ row, width }: { row: PageRow; width: number }) {
+  return <RenderHTMLSource source={{ dom: row.document }} contentWidth={width} />;
 });
 
+function rowKey(row: PageRow): string {
+  return row.key;
+}
+
 /**
- * A content page: its HTML laid out block by block in a virtualized list,
- * every block drawn by one shared render engine with the app's style rules.
- * Nothing of the page is ever handed to the browser as markup, and its
- * scripts, styles and frames are dropped.
+ * A content page: its HTML parsed once and laid out block by block in a long
+ * list, every block drawn by one shared render engine with the app's style
+ * rules. Nothing of the page is ever handed to the browser as markup, and its
+ * scripts and styles are dropped. An error while the page draws empties the
+ * page and nothing else.
  */
 export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+  return (
+    <PageErrorBoundary key={html}>
+      <PageView html={html} fontSize={fontSize} fontFamily={fontFamily} />
+    </PageErrorBoundary>
+  );
+}
+
+function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
-  const blocks = useBlocks(html);
+  const page = usePageRows(html);
   const textColor = theme.text.bodyMedium.color as string | undefined;
+  const direction = page?.direction ?? 'ltr';
 
   const baseStyle = useMemo(
-    () => contentBaseStyle(fontSize, fontFamily, textColor),
-    [fontSize, fontFamily, textColor],
+    () => ({
+      ...contentBaseStyle(fontSize, fontFamily, textColor),
+      ...directionStyle(direction, Platform.OS),
+    }),
+    [fontSize, fontFamily, textColor, direction],
   );
   const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
   const contentWidth = width ?? window.width;
@@ -106,47 +136,39 @@ export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWid
     setWidth((old) => (old === next ? old : next));
   }, []);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<string>) => <Block html={item} width={contentWidth} />,
+    (row: PageRow) => <Row row={row} width={contentWidth} />,
     [contentWidth],
   );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
-      <TRenderEngineProvider
-        baseStyle={baseStyle}
-        // Headings and other sizes in ems follow the chosen text size.
-        emSize={fontSize}
-        tagsStyles={tagsStyles}
-        ignoredDomTags={ignoredContentTags}
-      >
-        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
-          {blocks === null ? (
-            <Loading size={20} />
-          ) : (
-            <FlatList
+      {page === null ? (
+        <Loading size={20} />
+      ) : (
+        // Set up once the page's direction is known, so that its rows are drawn once.
+        <TRenderEngineProvider
+          baseStyle={baseStyle}
+          // Headings and other sizes in ems follow the chosen text size.
+          emSize={fontSize}
+          tagsStyles={tagsStyles}
+          ignoredDomTags={ignoredContentTags}
+          customHTMLElementModels={mediaElementModels}
+        >
+          <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
+            <LongList
               style={styles.fill}
-              data={blocks}
+              data={page.rows}
               renderItem={renderItem}
-              keyExtractor={blockKey}
+              keyExtractor={rowKey}
               extraData={baseStyle}
-              initialNumToRender={firstRows}
-              maxToRenderPerBatch={rowsPerBatch}
-              windowSize={windowScreens}
-              showsVerticalScrollIndicator
-              // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
-              focusable
-              accessibilityLabel="Page text"
+              estimatedItemSize={estimatedRowHeight}
               testID="html-content-list"
             />
-          )}
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      )}
     </View>
   );
-}
-
-function blockKey(_block: string, index: number): string {
-  return String(index);
 }
 
 const styles = StyleSheet.create({

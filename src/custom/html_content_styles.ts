@@ -2,22 +2,14 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { StyleSheet } from 'react-native';
 
+import { droppedTags } from '../utils/page_dom';
+
 /**
- * Elements dropped with their content: code, and embedded documents and
- * plug-ins, which a page may carry but the app never runs or shows.
+ * Elements the renderer drops with their content: code and plug-ins. Pages
+ * reach the renderer already cleaned (see utils/page_dom); this is the same
+ * rule for any markup handed to it as text.
  */
-export const ignoredContentTags = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'noscript',
-  'template',
-  'object',
-  'embed',
-  'applet',
-];
+export const ignoredContentTags = [...droppedTags];
 
 /**
  * The default text style of a page: the given size and family, wider letter

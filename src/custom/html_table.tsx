@@ -6,10 +6,11 @@ import {
   type TNode,
   useContentWidth,
 } from '@native-html/render';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type TableCell, type TableLayout, tableLayout } from '../utils/table_layout';
+import { slicedTableOf } from '../utils/table_slices';
 
 /** Padding and borders of the cells, as the page's style rules set them. */
 export interface TableCellBox {
@@ -61,6 +62,10 @@ function withViewStyle<P extends { viewProps?: { style?: unknown } }>(props: P, 
   return { ...props.viewProps, style: [props.viewProps?.style as ViewStyle, style] };
 }
 
+function noSubscription(): () => void {
+  return () => {};
+}
+
 /** The renderers for `table`, `td` and `th`, for cells with the given box. */
 export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
   const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
@@ -68,10 +73,19 @@ export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
     const { tnode } = props;
     const fontSize = tnode.styles.nativeTextFlow.fontSize ?? 14;
     const letterSpacing = tnode.styles.nativeTextFlow.letterSpacing ?? 0;
-    const layout = useMemo(
-      () => tableLayout(tableRows(tnode), { fontSize, letterSpacing, ...box }),
-      [tnode, fontSize, letterSpacing],
+    // A slice of a long table takes the columns of the whole table, so that the slices line
+    // up; one drawn while the table was still coming in is drawn again once it is complete.
+    const whole = slicedTableOf(tnode.domNode);
+    const version = useSyncExternalStore(
+      whole?.subscribe ?? noSubscription,
+      () => whole?.version ?? 0,
     );
+    const layout = useMemo(() => {
+      const metrics = { fontSize, letterSpacing, ...box };
+      return whole === undefined ? tableLayout(tableRows(tnode), metrics) : whole.layout(metrics);
+      // The version stands for the rows the whole table has.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [tnode, whole, version, fontSize, letterSpacing]);
     const table = (
       <TableLayoutContext.Provider value={layout}>
         <TDefaultRenderer

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
 import { AppTheme, type AppThemeData } from '../theme/theme';
@@ -81,5 +81,39 @@ describe('ListRow', () => {
     expect(styleOf(within(chevron).getByText(materialGlyph('chevron-right'))).color).toBe(
       cssColor(withOpacity(theme.myColors.success, 0.5)),
     );
+  });
+});
+
+describe('ListRow in a right-to-left script', () => {
+  const title = 'الأسماء';
+  const subText = 'أسماء العلم والأسماء العامة';
+
+  it.each(['android', 'ios'] as const)(
+    'on %s reads and aligns right; its dot and chevron stay where they are',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderRow({ title, subText });
+      for (const text of [title, subText]) {
+        expect(styleOf(screen.getByText(text))).toMatchObject({
+          writingDirection: 'rtl',
+          textAlign: 'right',
+        });
+      }
+      const row = screen.getByRole('button', { name: title });
+      expect(styleOf(row).flexDirection).toBe('row');
+      expect(screen.getByLabelText(`Open ${title}`)).toBeOnTheScreen();
+    },
+  );
+
+  // The browser finds the direction of each text itself.
+  it.each([
+    ['android', 'Nouns'],
+    ['ios', 'Nouns'],
+    ['web', 'الأسماء'],
+  ] as const)('on %s leaves %s as the app sets it', async (os, plain) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderRow({ title: plain, subText: '' });
+    expect(styleOf(screen.getByText(plain)).writingDirection).toBeUndefined();
+    expect(styleOf(screen.getByText(plain)).textAlign).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { directionStyle, textDirection } from '../utils/text_direction';
 import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
 import { RowButton } from './row_button';
@@ -50,12 +51,20 @@ export const ListRow = memo(function ListRow({
             style={[
               theme.text.bodyMedium,
               { color: cssColor(theme.myColors.textColor), fontWeight: isDark ? '500' : '600' },
+              directionStyle(textDirection(title), Platform.OS),
             ]}
           >
             {title}
           </Text>
           {subText !== '' && (
-            <Text numberOfLines={3} style={[theme.text.titleSmall, styles.subText]}>
+            <Text
+              numberOfLines={3}
+              style={[
+                theme.text.titleSmall,
+                styles.subText,
+                directionStyle(textDirection(subText), Platform.OS),
+              ]}
+            >
               {subText}
             </Text>
           )}

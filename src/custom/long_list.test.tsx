@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -63,12 +63,13 @@ describe('LongList', () => {
     // The scroller reports where it went, as a device does.
     fireEvent.scroll(scroller, {
       nativeEvent: {
-        contentOffset: { x: 0, y: 1999 * 40 },
-        contentSize: { width: 400, height: 2000 * 40 },
+        // The test lays rows out 50 high.
+        contentOffset: { x: 0, y: 2000 * 50 - 800 },
+        contentSize: { width: 400, height: 2000 * 50 },
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
-    await act(async () => {});
+    await layOutLongLists();
     expect(screen.getByText('Row 1999')).toBeOnTheScreen();
     expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { DEV_API_KEY } from '../../server/defaults';
 import * as firebase from '../firebase/firebase_utils';
@@ -12,9 +12,11 @@ import { SubCategory } from '../models/sub_categories';
 import { http } from '../platform/http/fake';
 import { keyValue } from '../platform/key_value/fake';
 import { links } from '../platform/links/fake';
+import { media } from '../platform/media/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState, delays } from '../state/app_state';
 import { sampleContentDir, testDomain } from '../test/content_server';
+import { layOutLongLists } from '../test/long_lists';
 import { advance, renderScreen, resetPlatform } from '../test/render';
 import { cssColor } from '../theme/color';
 import { AppTheme } from '../theme/theme';
@@ -113,6 +115,21 @@ async function untilLoaded(appState: ApplicationState, ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+  await layOutLongLists(400, 800, pageRowHeight);
+}
+
+/** The height the tests give each row of a page, about what a phone gives. */
+const pageRowHeight = 300;
+
+/**
+ * Lets a page shown with `showPage` be parsed and lays out its first rows.
+ * The page is parsed a slice per task: `ms` of fake time let that many run.
+ */
+async function pageShown(ms = 100): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await layOutLongLists(400, 800, pageRowHeight);
 }
 
 /** Opens the viewer on `page` and lets the 200 ms wait and the load end. */
@@ -135,7 +152,10 @@ function showPage(html: string) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The renderer warns in development builds when its settings change within
+  // 60 ms of each other, by the page's clock: that clock is left running, or
+  // it would stand at 0 and every first drawing would look like a change.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
   setAppSettings(settings);
@@ -240,7 +260,7 @@ describe('the page', () => {
       '<table><tr><th>A</th><th>B</th></tr><tr><td>1</td><td>two words</td></tr></table>';
     const wideRow = Array.from({ length: 12 }, (_, i) => `<td>Extraordinarily${i}</td>`).join('');
     showPage(`${narrow}<table><tr>${wideRow}</tr></table>`);
-    await advance(0);
+    await pageShown();
     const [small, wide] = screen.getAllByTestId('table');
     const scrollers = screen.getAllByTestId('table-scroller');
     expect(scrollers).toHaveLength(1);
@@ -276,7 +296,7 @@ describe('the page', () => {
 
   it('sets the default text style', async () => {
     showPage('<p>Plain words</p>');
-    await advance(0);
+    await pageShown();
     expect(flat(screen.getByText('Plain words'))).toMatchObject({
       fontSize: 18,
       letterSpacing: 1.1,
@@ -289,7 +309,7 @@ describe('the page', () => {
         '<style>p { color: red }</style><iframe src="https://x.test">frame text</iframe>' +
         '<p>After<script>inline script</script></p><!-- a comment -->',
     );
-    await advance(0);
+    await pageShown();
     expect(screen.getByText('Before')).toBeOnTheScreen();
     expect(screen.getByText('After')).toBeOnTheScreen();
     for (const hidden of [/script text/, /color: red/, /frame text/, /inline script/, /comment/]) {
@@ -309,7 +329,7 @@ describe('the page', () => {
     ['intent://x#Intent;end', false],
   ])('a tap on a link to %s opens it: %s', async (href, opens) => {
     showPage(`<p>See <a href="${href.replace(/"/g, '&quot;')}">the link</a>.</p>`);
-    await advance(0);
+    await pageShown();
     fireEvent.press(screen.getByText('the link'));
     await advance(0);
     const opened = links.opened.map((o) => ('url' in o ? o.url : ''));
@@ -325,7 +345,7 @@ describe('the page', () => {
     // The page's own loading indicator shows until its first blocks are built.
     expect(within(screen.getByTestId('html-content')).getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Section 1')).toBeNull();
-    await advance(0);
+    await pageShown();
     expect(within(screen.getByTestId('html-content')).queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Section 1')).toBeOnTheScreen();
     expect(screen.queryByText('Section 300')).toBeNull();
@@ -333,9 +353,19 @@ describe('the page', () => {
 });
 
 describe('text size', () => {
+  // Taps in quick succession change the renderer's settings within its 60 ms,
+  // and it says so in development builds; any other warning still shows.
+  beforeEach(() => {
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('in short periods of time')) return;
+      warn(...args);
+    });
+  });
+
   async function loaded() {
     const view = showPage('<h4>Heading</h4><p>Some words of the page.</p>');
-    await advance(0);
+    await pageShown();
     return view.appState;
   }
 
@@ -488,5 +518,106 @@ describe('settings and close', () => {
     expect(snackBar.state.visible).toBe(false);
     expect(routeNames()).toEqual(['Settings']);
     expect(within(screen.getByTestId('settings-page')).getByText('Settings')).toBeOnTheScreen();
+  });
+});
+
+describe('what a page may embed', () => {
+  it('shows video, audio and web frames from web addresses, and nothing for other sources', async () => {
+    showPage(
+      '<p>Media</p><video controls src="https://127.0.0.1:9/clip.mp4"></video>' +
+        '<audio controls><source src="http://127.0.0.1:9/sound.mp3"></audio>' +
+        '<iframe src="https://127.0.0.1:9/frame" width="640" height="360" title="A frame"></iframe>' +
+        '<iframe src="javascript:alert(1)">script frame</iframe>' +
+        '<object data="file:///etc/passwd">file object</object><p>End</p>',
+    );
+    await pageShown();
+    expect(screen.getByTestId('video:https://127.0.0.1:9/clip.mp4')).toBeOnTheScreen();
+    expect(screen.getByTestId('audio:http://127.0.0.1:9/sound.mp3')).toBeOnTheScreen();
+    const frame = screen.getByTestId('frame:https://127.0.0.1:9/frame');
+    expect(frame).toHaveAccessibleName('A frame');
+    // Scaled to the page's width, its shape kept.
+    const { width, height } = flat(frame) as { width: number; height: number };
+    expect(width).toBeLessThanOrEqual(Dimensions.get('window').width);
+    expect(height / width).toBeCloseTo(360 / 640, 2);
+    expect(screen.queryAllByTestId(/^frame:/)).toHaveLength(1);
+    expect(screen.queryByText(/script frame|file object/)).not.toBeOnTheScreen();
+    expect(screen.getByText('End')).toBeOnTheScreen();
+  });
+});
+
+describe('a page that cannot be drawn as it is', () => {
+  it('shows the text of markup nested 10,000 deep', async () => {
+    showPage(`${'<div>'.repeat(10_000)}Deep down${'</div>'.repeat(10_000)}`);
+    await pageShown();
+    expect(screen.getByText('Deep down')).toBeOnTheScreen();
+  });
+
+  it('empties the page when drawing it fails; the controls and the next page still work', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(media, 'VideoPlayer').mockImplementation(() => {
+      throw new Error('player broke');
+    });
+    const { appState } = showPage(
+      '<p>Before the video</p><video src="https://127.0.0.1:9/v.mp4"></video>',
+    );
+    await pageShown();
+    expect(screen.queryByText('Before the video')).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Fixture' })).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
+
+    act(() => {
+      appState.descriptionData = pageDocument(7, '<p>The next page</p>');
+      appState.notifyListeners();
+    });
+    await pageShown();
+    expect(screen.getByText('The next page')).toBeOnTheScreen();
+  });
+});
+
+describe('a page in a right-to-left script', () => {
+  it.each([
+    ['android', '<p dir="rtl">Shalom: שלום</p>', 'Shalom: שלום'],
+    ['ios', '<h4>الضمائر</h4><p>Pronouns</p>', 'الضمائر'],
+  ] as const)('on %s reads and aligns right, the controls unchanged', async (os, html, text) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    showPage(html);
+    await pageShown();
+    expect(flat(screen.getByText(text))).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
+    const title = flat(screen.getByRole('header', { name: 'Fixture' }));
+    expect(title.writingDirection).toBeUndefined();
+    expect(title.textAlign).toBe('center');
+  });
+
+  it('a left-to-right page keeps the style of the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    showPage('<p>42 plain words</p>');
+    await pageShown();
+    expect(flat(screen.getByText('42 plain words')).writingDirection).toBeUndefined();
+  });
+});
+
+describe('a long table', () => {
+  it('shows its first rows at once, its slices with the columns of the whole table', async () => {
+    const rows = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        `<tr><td>Row ${i + 1}</td><td>${i === 1999 ? 'Extraordinarily long' : 'w'}</td></tr>`,
+    );
+    showPage(`<table><tr><th>N</th><th>Word</th></tr>${rows.join('')}</table>`);
+    await pageShown();
+    expect(screen.getByText('Row 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 2000')).not.toBeOnTheScreen();
+    // The second column is as wide as the longest word of the whole table, far below.
+    const [, second] = screen.getAllByTestId('td').map(flat);
+    const header = flat(screen.getAllByTestId('th')[1]);
+    expect(second.minWidth).toBe(header.minWidth);
+    expect(Number(second.minWidth)).toBeGreaterThan(12 * 0.55 * 18);
   });
 });

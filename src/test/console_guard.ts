@@ -4,12 +4,8 @@
 // what it was called with.
 import { captureConsole } from './console_capture';
 
-/**
- * Messages let through for now, each with the reason.
- * TEMPORARY: the HTML renderer warns that its props change on every render;
- * the content viewer is being reworked to hand it stable props.
- */
-const allowed: readonly RegExp[] = [/in short periods of time, causing costly tree rerenders/];
+/** Messages let through in every test, each with the reason: none today. */
+const allowed: readonly RegExp[] = [];
 
 const capture = captureConsole(console, allowed);
 

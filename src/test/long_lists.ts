@@ -1,47 +1,54 @@
-// Under Jest nothing is laid out, and a long list builds only the rows that fit
-// the size it was laid out at: this gives every scroller on the screen a size.
+// Under Jest nothing is laid out, and a long list builds and shows only the
+// rows it has measured: this lays out every scroller on the screen, and then
+// every row the lists have built, as a device would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
 /** The host scroll views on the screen, outermost first. */
-export function scrollers() {
-  // Layout is simulated on every host scroll view, which carry no role or label to query by.
-  // eslint-disable-next-line no-restricted-syntax
-  return screen.UNSAFE_root.findAll(
+export function scrollers(): HostNode[] {
+  return screen.root.findAll(
     (node) =>
       (node.type as unknown) === 'RCTScrollView' && typeof node.props.onLayout === 'function',
   );
 }
 
-/** The views inside a scroller that wait for their own size (a long list's row boxes). */
-function measuredViews(scroller: ReturnType<typeof scrollers>[number]) {
-  return scroller.findAll(
-    (node) => (node.type as unknown) === 'View' && typeof node.props.onLayout === 'function',
-  );
+function layOut(node: HostNode, width: number, height: number): void {
+  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
 /**
- * Lays out every scroller on the screen at `width` x `height` and lets the
- * lists build their rows. With `rowHeight`, each row box is then given that
- * height, so that the rows count as laid out and take taps.
+ * Lays out every scroller on the screen at `width` x `height`, and each row
+ * that its list builds at `rowHeight`, until the lists build no more rows.
  */
-export async function layOutLongLists(
-  width = 400,
-  height = 800,
-  rowHeight?: number,
-): Promise<void> {
+export async function layOutLongLists(width = 400, height = 800, rowHeight = 50): Promise<void> {
   // Nothing rendered yet (a test of the model alone): nothing to lay out.
   if (screen.isDetached === true) return;
-  for (const scroller of scrollers()) {
-    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  }
-  await act(async () => {});
-  if (rowHeight === undefined) return;
-  for (const scroller of scrollers()) {
-    for (const view of measuredViews(scroller)) {
-      fireEvent(view, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: rowHeight } },
-      });
+  const measured = new Set<unknown>();
+  for (let round = 0; round < 10; round++) {
+    let fresh = 0;
+    for (const scroller of scrollers()) {
+      if (measured.has(scroller.props.onLayout)) continue;
+      measured.add(scroller.props.onLayout);
+      layOut(scroller, width, height);
+      fresh++;
     }
+    await act(async () => {});
+    // Rows are looked for again after each layout: drawing them may have changed the screen.
+    for (const scroller of scrollers()) {
+      const rows = scroller.findAll(
+        (node) =>
+          (node.type as unknown) === 'View' &&
+          typeof node.props.onLayout === 'function' &&
+          !measured.has(node.props.onLayout),
+      );
+      for (const row of rows) {
+        measured.add(row.props.onLayout);
+        layOut(row, width, rowHeight);
+        fresh++;
+      }
+    }
+    await act(async () => {});
+    if (fresh === 0) return;
   }
-  await act(async () => {});
 }

@@ -16,6 +16,7 @@ const services = [
   'ads',
   'fonts',
   'status_bar',
+  'media',
   'splash',
   'keys',
 ] as const;

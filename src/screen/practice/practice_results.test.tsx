@@ -16,7 +16,10 @@ import { currentRoute, renderPracticeTabs, resetPracticeServer } from './testdat
 let logEvent: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // The review's HTML renderer warns in development builds of settings that
+  // change within 60 ms by the page's clock; left running, that clock does not
+  // stand at 0, where every first drawing would look like such a change.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   await resetPracticeServer();
   logEvent = jest.spyOn(firebaseUtils, 'logEvent').mockResolvedValue();
 });

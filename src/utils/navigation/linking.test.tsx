@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type AppScreens, appScreens } from '../../main';
 import { links } from '../../platform/links/fake';
 import { ShowContentScreen } from '../../screen/show_content';
+import { layOutLongLists } from '../../test/long_lists';
 import { advance, renderApp, resetPlatform } from '../../test/render';
 import { runUntil } from '../../test/render_tab';
 import { navKey } from '../constants';
@@ -144,6 +145,8 @@ describe('links on phones', () => {
     ]);
     // Opened by its id alone: the title is the one in its document.
     within(screen.getByTestId('content-top-bar')).getByRole('header', { name: 'Pronouns' });
+    // The page's rows show once its list is laid out.
+    await layOutLongLists();
     screen.getByText(/stands in place of a noun/);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(0);
