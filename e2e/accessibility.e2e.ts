@@ -106,7 +106,7 @@ const journeys: Journey[] = [
       await row(page, 'Nouns').click();
       await row(page, 'Plural forms').click();
       await expect(page.getByRole('button', { name: 'Increase text size' })).toBeVisible();
-      await expect(page.getByTestId('html-content-list')).toBeVisible();
+      await expect(heading(page, 'Plural forms')).toBeVisible();
       await audit(page, 'page');
     },
   },
