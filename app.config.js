@@ -11,17 +11,12 @@ const bundledFonts = [
   './node_modules/@expo-google-fonts/audiowide/400Regular/Audiowide_400Regular.ttf',
 ];
 
-/**
- * The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks:
- * this sets the linkage in the Podfile properties that the iOS build reads.
- */
-function withDynamicFrameworks(config) {
-  const { withPodfileProperties } = require('expo/config-plugins');
-  return withPodfileProperties(config, (podConfig) => {
-    podConfig.modResults['ios.useFrameworks'] = 'dynamic';
-    return podConfig;
-  });
-}
+// The app's icons, splash image and favicon, named by its app folder (the
+// sample's are drawn by scripts/draw_icons.mjs; each maker names the app's own).
+const images = app.images;
+// The light theme's base colour and the dark theme's page background.
+const lightBaseColor = '#2cccd3';
+const darkPageColor = '#222222';
 
 /** @type {{ expo: import('expo/config').ExpoConfig }} */
 module.exports = {
@@ -32,6 +27,7 @@ module.exports = {
     orientation: 'default',
     userInterfaceStyle: 'automatic',
     scheme: app.scheme,
+    icon: images.icon,
     ios: {
       bundleIdentifier: app.ios.bundleIdentifier,
       supportsTablet: true,
@@ -40,11 +36,14 @@ module.exports = {
     },
     android: {
       package: app.android.package,
+      adaptiveIcon: { foregroundImage: images.adaptiveIcon, backgroundColor: lightBaseColor },
       googleServicesFile: app.android.googleServicesFile.path,
     },
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: images.favicon,
+      themeColor: lightBaseColor,
     },
     plugins: [
       ['expo-font', { fonts: bundledFonts }],
@@ -60,7 +59,19 @@ module.exports = {
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
-      withDynamicFrameworks,
+      [
+        'expo-splash-screen',
+        {
+          image: images.splash,
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: lightBaseColor,
+          dark: { image: images.splash, backgroundColor: darkPageColor },
+        },
+      ],
+      // The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      'expo-dev-client',
     ],
     extra: {
       // This app's content server and key: the host channel's answer on every

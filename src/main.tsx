@@ -4,17 +4,19 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
 import { SnackBarHost } from './custom/snack_bar_host';
+import { StartGate } from './custom/start_gate';
 import { ThemeStatusBar } from './custom/theme_status_bar';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
 import { packageInfo } from './platform/package_info';
+import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker';
 import { DirectoryListingScreen } from './screen/dir_listing_screen';
 import { SettingsErrorScreen } from './screen/error/settings_error_screen';
@@ -162,19 +164,11 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   );
 }
 
-let ready: Promise<ApplicationState> | undefined;
+let ready: Promise<ApplicationState> = new Promise(() => {});
 
-/** Shows nothing until the preferences store is open, then the root view. */
+/** The root view once the preferences store is open; the launch screen covers the wait. */
 function Bootstrap() {
-  const [appState, setAppState] = useState<ApplicationState | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void ready?.then((state) => alive && setAppState(state));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return appState === undefined ? null : <MyApp appState={appState} />;
+  return <StartGate ready={ready}>{(appState) => <MyApp appState={appState} />}</StartGate>;
 }
 
 /**
@@ -189,5 +183,6 @@ export function showApp(state: Promise<ApplicationState>): void {
 
 /** Entry point: the start-up chain begins, then the root view is registered. */
 export function main(): void {
+  splash.hold();
   showApp(startChain());
 }

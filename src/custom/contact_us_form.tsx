@@ -49,6 +49,9 @@ export function ContactUsForm() {
         style={styles.body}
         onPress={() => void hideKeyboard()}
         accessible={false}
+        // Only a place to tap: no stop of its own when moving through the form with Tab.
+        focusable={false}
+        tabIndex={-1}
       >
         <HomeCard style={styles.card}>
           <ScrollView

@@ -16,6 +16,8 @@ export function DrawerImage() {
         style={styles.image}
         contentFit="contain"
         accessible={false}
+        // Decoration: an empty text alternative keeps screen readers from reading its address.
+        accessibilityLabel=""
       />
     </View>
   );

@@ -162,6 +162,9 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
               keyExtractor={rowKey}
               extraData={baseStyle}
               estimatedItemSize={estimatedRowHeight}
+              // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
+              focusable
+              accessibilityLabel="Page text"
               testID="html-content-list"
             />
           </RenderHTMLConfigProvider>

@@ -34,41 +34,50 @@ export const ListRow = memo(function ListRow({
 }: ListRowProps) {
   const theme = useAppTheme();
   const accent = theme.myColors.success;
+  // The chevron is a button of its own beside the row's button, not inside it:
+  // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
-    <RowButton label={title} onPress={onTap} style={styles.row}>
-      <View
-        testID="list-row-dot"
-        style={[styles.dot, { backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))) }]}
-      />
-      <View style={styles.texts}>
-        <Text
+    <View style={styles.frame}>
+      <RowButton label={title} onPress={onTap} style={styles.row}>
+        <View
+          testID="list-row-dot"
           style={[
-            theme.text.bodyMedium,
-            { color: cssColor(theme.myColors.textColor), fontWeight: isDark ? '500' : '600' },
-            directionStyle(textDirection(title), Platform.OS),
+            styles.dot,
+            { backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))) },
           ]}
-        >
-          {title}
-        </Text>
-        {subText !== '' && (
+        />
+        <View style={styles.texts}>
           <Text
-            numberOfLines={3}
             style={[
-              theme.text.titleSmall,
-              styles.subText,
-              directionStyle(textDirection(subText), Platform.OS),
+              theme.text.bodyMedium,
+              { color: cssColor(theme.myColors.textColor), fontWeight: isDark ? '500' : '600' },
+              directionStyle(textDirection(title), Platform.OS),
             ]}
           >
-            {subText}
+            {title}
           </Text>
-        )}
+          {subText !== '' && (
+            <Text
+              numberOfLines={3}
+              style={[
+                theme.text.titleSmall,
+                styles.subText,
+                directionStyle(textDirection(subText), Platform.OS),
+              ]}
+            >
+              {subText}
+            </Text>
+          )}
+        </View>
+      </RowButton>
+      <View style={styles.chevron}>
+        <AppChevronIcon
+          onTap={onTap}
+          color={cssColor(withOpacity(accent, 0.5))}
+          accessibilityLabel={`Open ${title}`}
+        />
       </View>
-      <AppChevronIcon
-        onTap={onTap}
-        color={cssColor(withOpacity(accent, 0.5))}
-        accessibilityLabel={`Open ${title}`}
-      />
-    </RowButton>
+    </View>
   );
 });
 
@@ -78,16 +87,20 @@ export function ListDivider({ indent }: { indent?: number }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 20,
-    paddingRight: 8,
+    // Room for the chevron, which lies over the row's end.
+    paddingRight: 56,
     paddingVertical: 6,
-    minHeight: 56,
+    // As tall as the chevron button (48) with the padding, so rows keep one height.
+    minHeight: 60,
   },
   dot: { width: 9, height: 9, borderRadius: 3, marginRight: 16 },
   texts: { flex: 1, paddingVertical: 4 },
   subText: { fontSize: 14, marginTop: 2 },
+  chevron: { position: 'absolute', right: 8 },
   // A hairline: the themes ask for the thinnest visible rule.
 });

@@ -35,6 +35,8 @@ export interface LongListProps<T> {
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** Whether Tab stops at the list, so that it scrolls with the arrow keys on the web. */
+  focusable?: boolean;
   ref?: Ref<LongListHandle>;
 }
 
@@ -56,6 +58,7 @@ export function LongList<T>({
   showsVerticalScrollIndicator = true,
   testID,
   accessibilityLabel,
+  focusable,
   ref,
 }: LongListProps<T>) {
   const list = useRef<LegendListRef>(null);
@@ -105,6 +108,8 @@ export function LongList<T>({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      tabIndex={focusable === true ? 0 : undefined}
     />
   );
 }

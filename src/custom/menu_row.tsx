@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
@@ -12,17 +13,23 @@ export interface MenuRowProps {
   /** Path of the icon on the content server. */
   icon: string;
   onTap: () => void;
+  /** Whether the keyboard's Tab reaches the row: not while the drawer is closed. */
+  focusable?: boolean;
+  ref?: Ref<View>;
 }
 
 const iconSide = 20;
 
 /** A drawer row: a tinted 20 x 20 icon, the entry's name (wrapping), and a divider under it. */
-export function MenuRow({ title, icon, onTap }: MenuRowProps) {
+export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowProps) {
   const theme = useAppTheme();
   const tint = cssColor(withOpacity(theme.myColors.success, 0.5));
   return (
     <View>
       <Pressable
+        ref={ref}
+        focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -38,6 +45,8 @@ export function MenuRow({ title, icon, onTap }: MenuRowProps) {
           tintColor={tint}
           contentFit="contain"
           accessible={false}
+          // Decoration: an empty text alternative keeps screen readers from reading its address.
+          accessibilityLabel=""
         />
         {/* A long name wraps onto further lines rather than being cut. */}
         <Text style={[theme.text.bodyMedium, styles.title]}>{title}</Text>

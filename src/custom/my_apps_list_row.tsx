@@ -22,39 +22,50 @@ export const MyAppsListRow = memo(function MyAppsListRow({
   onTap,
 }: MyAppsListRowProps) {
   const theme = useAppTheme();
+  // The chevron is a button of its own beside the row's button, not inside it:
+  // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
-    <RowButton label={name} onPress={onTap} style={styles.row}>
-      <ImageWithPlaceholder
-        uri={iconUrl}
-        placeholderTestID="app-icon-missing"
-        placeholderStyle={[styles.icon, styles.missing]}
-        testID="app-icon"
-        style={styles.icon}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.texts}>
-        <Text style={theme.text.bodyMedium}>{name}</Text>
-        {description !== '' && (
-          <Text style={[theme.text.titleSmall, styles.description]}>{description}</Text>
-        )}
+    <View style={styles.frame}>
+      <RowButton label={name} onPress={onTap} style={styles.row}>
+        <ImageWithPlaceholder
+          uri={iconUrl}
+          placeholderTestID="app-icon-missing"
+          placeholderStyle={[styles.icon, styles.missing]}
+          testID="app-icon"
+          style={styles.icon}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityIgnoresInvertColors
+          // The app's name stands beside its icon: the icon needs no text of its own.
+          accessibilityLabel=""
+        />
+        <View style={styles.texts}>
+          <Text style={theme.text.bodyMedium}>{name}</Text>
+          {description !== '' && (
+            <Text style={[theme.text.titleSmall, styles.description]}>{description}</Text>
+          )}
+        </View>
+      </RowButton>
+      <View style={styles.chevron}>
+        <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
       </View>
-      <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
-    </RowButton>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 20,
-    paddingRight: 8,
+    // Room for the chevron, which lies over the row's end.
+    paddingRight: 56,
     paddingVertical: 10,
   },
   icon: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
   missing: { backgroundColor: '#9e9e9e' },
   texts: { flex: 1, marginLeft: 16 },
   description: { fontSize: 14, marginTop: 2 },
+  chevron: { position: 'absolute', right: 8 },
 });

@@ -8,6 +8,7 @@ import { menuActionDelay } from '../custom/menu_actions';
 import { cleanEventName, FirebaseUtils } from '../firebase/firebase_utils';
 import { analyticsService } from '../platform/analytics/fake';
 import { http } from '../platform/http/fake';
+import { keys } from '../platform/keys/fake';
 import { links } from '../platform/links/fake';
 import { getAdManager } from '../state/admanager';
 import type { ApplicationState } from '../state/app_state';
@@ -244,6 +245,29 @@ describe('tab composition', () => {
     // The same view, not a new one: its state survives the round trip.
     expect(screen.getByTestId('category-1', { includeHiddenElements: true })).toBe(first);
   });
+
+  it('keeps the built pages beside the shown tab out of reach of Tab and screen readers', async () => {
+    keys.reset();
+    const { appState } = await startHome();
+    const hidden = { includeHiddenElements: true };
+    const scene = (id: string) => within(screen.getByTestId(id, hidden));
+    expect(scene('tab-scene-shown').getByTestId('category-1', hidden)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('tab-scene-aside', hidden)).toHaveLength(0);
+    expect(keys.inert.size).toBe(0);
+
+    act(() => appState.switchToTab(3));
+    await advance(0);
+    expect(scene('tab-scene-shown').getByTestId('practice-4', hidden)).toBeOnTheScreen();
+    expect(scene('tab-scene-aside').getByTestId('category-1', hidden)).toBeOnTheScreen();
+    expect(keys.inert.size).toBe(1);
+    const listPage = [...keys.inert][0];
+
+    act(() => appState.switchToTab(0));
+    await advance(0);
+    expect(scene('tab-scene-aside').getByTestId('practice-4', hidden)).toBeOnTheScreen();
+    expect(keys.inert.size).toBe(1);
+    expect(keys.inert.has(listPage)).toBe(false);
+  });
 });
 
 describe('tab bar', () => {
@@ -387,6 +411,34 @@ describe('drawer', () => {
       expect(observe(appState)).toEqual(expected);
     },
   );
+
+  it("takes the focus when opened; Escape closes it and leaves it out of the keyboard's way", async () => {
+    await startHome();
+    keys.reset();
+    const rowsFocusable = () =>
+      within(screen.getByTestId('custom-drawer', { includeHiddenElements: true }))
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((row) => row.props.focusable as boolean);
+    expect(keys.listening).toBe(0);
+
+    await openDrawer();
+    expect(new Set(rowsFocusable())).toEqual(new Set([true]));
+    expect(keys.listening).toBe(1);
+    expect(keys.focused).toHaveLength(1);
+    expect(keys.focused[0]).not.toBeNull();
+
+    act(() => keys.pressEscape());
+    expect(drawerIsOpen()).toBe(false);
+    expect(currentRoute()).toBe('Home');
+    expect(keys.listening).toBe(0);
+    // Closed, the rows stay built off screen, but are no stops for Tab.
+    expect(screen.queryByTestId('custom-drawer')).not.toBeOnTheScreen();
+    expect(new Set(rowsFocusable())).toEqual(new Set([false]));
+    // The focus goes back to the menu button, another view than the row.
+    expect(keys.focused).toHaveLength(2);
+    expect(keys.focused[1]).not.toBeNull();
+    expect(keys.focused[1]).not.toBe(keys.focused[0]);
+  });
 
   it('Daily Quotes only closes the drawer and logs', async () => {
     const { appState } = await startHome();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,9 @@ import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
 import { IconSettings } from '../custom/icon_settings';
+import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/settings_event';
+import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
 import { useAppState } from '../state/models_provider';
 import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
@@ -18,6 +20,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
+import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
 
@@ -131,6 +134,14 @@ export function HomeScreen({
   // The drawer's rows (and the icons they fetch) are built when it first opens.
   const [drawerShown, setDrawerShown] = useState(false);
   if (drawerOpen && !drawerShown) setDrawerShown(true);
+  const menuButton = useRef<View>(null);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Escape closes the drawer and gives the focus back to the button that opened it.
+  const escapeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    keys.focus(menuButton.current);
+  }, []);
+  useEscapeKey(drawerOpen, escapeDrawer);
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -150,11 +161,11 @@ export function HomeScreen({
     <Drawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      onClose={closeDrawer}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
       renderDrawerContent={() =>
-        drawerShown ? <CustomDrawer closeDrawer={() => setDrawerOpen(false)} /> : null
+        drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null
       }
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -164,6 +175,7 @@ export function HomeScreen({
         >
           <View style={styles.appBar}>
             <Pressable
+              ref={menuButton}
               onPress={() => setDrawerOpen(true)}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
@@ -191,7 +203,10 @@ export function HomeScreen({
           onIndexChange={(index) => appState.switchToTab(index)}
           renderScene={({ route }) => {
             const view = appState.tabScreens[Number(route.key)];
-            return view === undefined ? null : tabViewFor(view);
+            if (view === undefined) return null;
+            return (
+              <TabScene shown={Number(route.key) === controller.index}>{tabViewFor(view)}</TabScene>
+            );
           }}
           // A tab's view is built when the tab is first shown and kept from then on.
           lazy

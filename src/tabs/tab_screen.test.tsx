@@ -88,7 +88,7 @@ describe('category tab', () => {
     ]);
     const tenses = screen.getByRole('button', { name: 'Tenses' });
     expect(within(tenses).getByText('Present, past and future forms')).toBeOnTheScreen();
-    expect(within(tenses).getByLabelText('Open Tenses')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open Tenses')).toBeOnTheScreen();
   });
 
   it('rebuilds on notifications without fetching again', async () => {

@@ -17,6 +17,8 @@ const services = [
   'fonts',
   'status_bar',
   'media',
+  'splash',
+  'keys',
 ] as const;
 
 export type PlatformService = (typeof services)[number];

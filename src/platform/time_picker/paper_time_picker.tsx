@@ -10,6 +10,7 @@ import {
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useListen } from '../../state/use_listen';
+import { useDialogLabel } from './dialog_label';
 import { pickRequests as requests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
 
@@ -41,6 +42,7 @@ export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
   const pending = useListen(requests).pending();
   const theme = useTheme<MD2Theme | MD3Theme>();
   const dialogTheme = useMemo(() => pickerTheme(theme, primaryColor), [theme, primaryColor]);
+  useDialogLabel(pending !== null, 'Select time');
   if (pending === null) return null;
   return (
     <ThemeProvider theme={dialogTheme}>
