@@ -53,7 +53,9 @@ test.describe('long pages', () => {
     const lastSecond = await page.getByText(/^\S+ 2000\.2$/).boundingBox();
     // The second column starts at the same place in the first row and the last.
     expect(firstSecond && lastSecond && Math.abs(firstSecond.x - lastSecond.x)).toBeLessThan(1);
-    await expect(page.getByText('End of the table page.', { exact: true })).toBeVisible();
+    // Rows measured late may still grow the list a little: the paragraph after the table is reached
+    // by scrolling on, as a reader would.
+    await wheelUntilVisible(page, 'End of the table page.');
   });
 });
 
