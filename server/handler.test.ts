@@ -10,6 +10,7 @@ import {
   call,
   contentDirWith,
   removeTempDirs,
+  sampleHandler,
   SAMPLE_CONTENT_DIR,
   TEST_BASE,
   tempDir,
@@ -18,10 +19,6 @@ import {
 import type { Fault, FaultEndpoint } from './types';
 
 afterAll(removeTempDirs);
-
-function sampleHandler() {
-  return createHandler({ contentDir: SAMPLE_CONTENT_DIR, apiKey: DEV_API_KEY, dataDir: tempDir() });
-}
 
 function sampleFile(rel: string): string {
   return readFileSync(path.join(SAMPLE_CONTENT_DIR, rel), 'utf8');

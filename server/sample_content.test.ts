@@ -12,26 +12,20 @@ import { menuListFromJson } from '../src/models/menu_list';
 import { myAppModelFromJson } from '../src/models/my_apps_model';
 import { practiceQuestionsFromJson } from '../src/models/practice_questions';
 import { subCategoriesFromJson, type SubCategories } from '../src/models/sub_categories';
-import { DEV_API_KEY } from './defaults';
 import { loadGeneratorConfig, numberWordsPage } from './generated_content';
-import { createHandler } from './handler';
 import {
   asResponse,
   bodyText,
   call,
   removeTempDirs,
+  sampleHandler,
   SAMPLE_CONTENT_DIR,
   TEST_BASE,
-  tempDir,
 } from './test_helpers';
 
 afterAll(removeTempDirs);
 
-const handler = createHandler({
-  contentDir: SAMPLE_CONTENT_DIR,
-  apiKey: DEV_API_KEY,
-  dataDir: tempDir(),
-});
+const handler = sampleHandler();
 
 const LONG_LIST = 200;
 

@@ -3,25 +3,18 @@
 import { descriptionDataFromJson } from '../src/models/description_data';
 import { pageRows } from '../src/utils/page_blocks';
 import { textOf } from '../src/utils/page_dom';
-import { DEV_API_KEY } from './defaults';
-import { createHandler } from './handler';
 import {
   asResponse,
   bodyText,
   call,
   removeTempDirs,
-  SAMPLE_CONTENT_DIR,
+  sampleHandler,
   TEST_BASE,
-  tempDir,
 } from './test_helpers';
 
 afterAll(removeTempDirs);
 
-const handler = createHandler({
-  contentDir: SAMPLE_CONTENT_DIR,
-  apiKey: DEV_API_KEY,
-  dataDir: tempDir(),
-});
+const handler = sampleHandler();
 
 async function page(id: number): Promise<string> {
   const res = asResponse(await call(handler, `/api/get_description?category_id=${id}`));

@@ -5,6 +5,7 @@ import os from 'os';
 import path from 'path';
 
 import { DEV_API_KEY } from './defaults';
+import { createHandler } from './handler';
 import type { Handler, HandlerResponse, ResponseAnswer } from './types';
 
 export const SAMPLE_CONTENT_DIR = path.join(__dirname, 'content');
@@ -18,6 +19,11 @@ export function tempDir(prefix = 'content-server-test-'): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
   made.push(dir);
   return dir;
+}
+
+/** A handler over the sample content, with a data folder of its own. */
+export function sampleHandler(): Handler {
+  return createHandler({ contentDir: SAMPLE_CONTENT_DIR, apiKey: DEV_API_KEY, dataDir: tempDir() });
 }
 
 export function removeTempDirs(): void {
