@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { contrastExceptions } from './a11y_exceptions';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openSettings, test } from './fixtures';
 
 const themes = [
   { name: 'light', id: '1' },
@@ -34,14 +34,6 @@ async function home(page: Page) {
 
 async function openTab(page: Page, title: string) {
   await page.getByRole('tab', { name: title, exact: true }).click();
-}
-
-async function openSettings(page: Page) {
-  await page
-    .getByTestId('home-app-bar')
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
-  await expect(heading(page, 'Settings')).toBeVisible();
 }
 
 const excused = new Set(contrastExceptions.map((e) => `${e.text} on ${e.background}`));
@@ -176,8 +168,7 @@ const journeys: Journey[] = [
 test.describe('accessibility check: no serious or critical finding', () => {
   for (const theme of themes) {
     for (const journey of journeys) {
-      test(`${journey.name}, ${theme.name} theme`, async ({ page, apps, server }) => {
-        void server;
+      test(`${journey.name}, ${theme.name} theme`, async ({ page, apps }) => {
         await openApp(page, journey.noDomain ? apps.appNoDomain : apps.app, {
           theme_id: theme.id,
         });

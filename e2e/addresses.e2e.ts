@@ -17,12 +17,7 @@ function viewerTitle(page: Page, title: string) {
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 test.describe('addresses', () => {
-  test('a page opened from its address shows its text and its title', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('a page opened from its address shows its text and its title', async ({ page, apps }) => {
     await openApp(page, `${apps.app}page/1012`);
     await expect(viewerTitle(page, 'Pronouns')).toBeVisible();
     await expect(page.getByText('Personal pronouns')).toBeVisible();
@@ -35,8 +30,7 @@ test.describe('addresses', () => {
     await expect.poll(() => pathOf(page)).toBe('/');
   });
 
-  test("the browser's back and forward move through the pages", async ({ page, apps, server }) => {
-    void server;
+  test("the browser's back and forward move through the pages", async ({ page, apps }) => {
     await openApp(page, apps.app);
     await expect(page).toHaveTitle(appName);
     await row(page, 'Parts of speech').click();
@@ -62,8 +56,7 @@ test.describe('addresses', () => {
     expect(pathOf(page)).toBe('/page/1012');
   });
 
-  test('a reload on a list level stays on it', async ({ page, apps, server }) => {
-    void server;
+  test('a reload on a list level stays on it', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await row(page, 'Parts of speech').click();
     await row(page, 'Nouns').click();
@@ -77,8 +70,7 @@ test.describe('addresses', () => {
     await expect(page.getByRole('tab', { name: 'GRAMMAR', exact: true })).toBeVisible();
   });
 
-  test('an unknown list id shows the error view', async ({ page, apps, server }) => {
-    void server;
+  test('an unknown list id shows the error view', async ({ page, apps }) => {
     await openApp(page, `${apps.app}list/99999`);
     await expect(page.getByRole('button', { name: generalMessage })).toBeVisible();
   });
@@ -86,9 +78,7 @@ test.describe('addresses', () => {
   test('an unknown or malformed page id shows the empty page with its controls', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     for (const id of ['99999', 'abc']) {
       await page.goto(`${apps.app}page/${id}`);
       await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
@@ -98,8 +88,7 @@ test.describe('addresses', () => {
     }
   });
 
-  test('a tab has its own address', async ({ page, apps, server }) => {
-    void server;
+  test('a tab has its own address', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await page.getByRole('tab', { name: 'FAVORITES', exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe('/?tab=favorites');
@@ -110,8 +99,7 @@ test.describe('addresses', () => {
     );
   });
 
-  test("a results address leads to its category's practice", async ({ page, apps, server }) => {
-    void server;
+  test("a results address leads to its category's practice", async ({ page, apps }) => {
     await openApp(page, `${apps.app}practice/4/results`);
     await expect(
       page.getByTestId('practice-4').getByRole('button', { name: 'NEXT' }),

@@ -21,9 +21,7 @@ test.describe('code and files fetched on first use', () => {
   test('start-up fetches no screen-only code, the title font once and no drawer icon', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     const urls = recordRequests(page);
     await openApp(page, apps.app);
     await expect(page.getByRole('button', { name: homeTitle })).toBeVisible();
@@ -45,9 +43,7 @@ test.describe('code and files fetched on first use', () => {
   test('a page opened for the first time shows the loading state, then the page', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     // The viewer's code is held back until the loading state has been seen.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

@@ -58,9 +58,7 @@ test.describe('full-screen ad', () => {
   test('the drawer entry first loads an ad, then shows it in an overlay that closes', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     const events = recordEvents(page);
     // Picked well before the start-up path loads its first ad (4 s after home).
     await openHomeWithStoppedClock(page, apps.app);
@@ -79,9 +77,7 @@ test.describe('full-screen ad', () => {
   test('after the start-up path has loaded one, it shows at once; once closed, the next pick only loads', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     const events = recordEvents(page);
     await openHomeWithStoppedClock(page, apps.app);
     // 1 s to the permission, 3 s to the SDK and the first load, and the load itself.
@@ -147,9 +143,7 @@ async function expectOneBannerOnScreen(page: Page): Promise<Box> {
 test('banners show at the foot of a list, a page and the settings screen once loaded', async ({
   page,
   apps,
-  server,
 }) => {
-  void server;
   await openApp(page, apps.app);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 

@@ -77,15 +77,19 @@ export const test = base.extend<{ server: RunningServer }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // Every test starts with a running server with no faults and no feedback.
-  server: async ({ content }, use) => {
-    const running = await content.start();
-    running.handler.faults.clear();
-    await running.handler.feedback.clear();
-    await use(running);
-    await content.start();
-    content.current().handler.faults.clear();
-  },
+  // Every test starts with a running server with no faults and no feedback,
+  // whether or not it asks for the server itself.
+  server: [
+    async ({ content }, use) => {
+      const running = await content.start();
+      running.handler.faults.clear();
+      await running.handler.feedback.clear();
+      await use(running);
+      await content.start();
+      content.current().handler.faults.clear();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -98,4 +102,15 @@ export async function openApp(page: Page, url: string, stored: Record<string, st
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
   await page.goto(url);
+}
+
+/** From the home screen, through its settings button. */
+export async function openSettings(page: Page) {
+  await expect(page.getByText('FREE APPS', { exact: true }).first()).toBeVisible();
+  // The drawer, closed, also has a settings row: the app bar's button is the one.
+  await page
+    .getByTestId('home-app-bar')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }

@@ -29,8 +29,7 @@ async function imagesLoaded(page: Page) {
 }
 
 test.describe('home screen', () => {
-  test('the menu button opens the drawer with the menu entries', async ({ page, apps, server }) => {
-    void server;
+  test('the menu button opens the drawer with the menu entries', async ({ page, apps }) => {
     await openHome(page, apps.app, '1');
     await expect(menuRow(page, 'Rate App')).not.toBeInViewport();
     await openDrawer(page);
@@ -41,12 +40,7 @@ test.describe('home screen', () => {
     await expect(menuRow(page, "Today's Free App")).toHaveCount(0);
   });
 
-  test('the settings entry closes the drawer and opens the settings', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('the settings entry closes the drawer and opens the settings', async ({ page, apps }) => {
     await openHome(page, apps.app, '1');
     await openDrawer(page);
     await menuRow(page, 'Settings').click();
@@ -54,8 +48,7 @@ test.describe('home screen', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeHidden();
   });
 
-  test('the other-apps entry moves to the FREE APPS tab', async ({ page, apps, server }) => {
-    void server;
+  test('the other-apps entry moves to the FREE APPS tab', async ({ page, apps }) => {
     await openHome(page, apps.app, '1');
     const freeApps = page.getByRole('tab', { name: 'FREE APPS' });
     await expect(freeApps).toHaveAttribute('aria-selected', 'false');
@@ -65,8 +58,7 @@ test.describe('home screen', () => {
     await expect(menuRow(page, 'Free Apps')).not.toBeInViewport();
   });
 
-  test('a link entry opens its link in a new tab', async ({ page, apps, server }) => {
-    void server;
+  test('a link entry opens its link in a new tab', async ({ page, apps }) => {
     // The link points outside; the browser is answered here and never leaves the machine.
     await page
       .context()
@@ -82,8 +74,7 @@ test.describe('home screen', () => {
     await expect(page.getByRole('button', { name: homeTitle })).toBeVisible();
   });
 
-  test('the title goes back to the first tab', async ({ page, apps, server }) => {
-    void server;
+  test('the title goes back to the first tab', async ({ page, apps }) => {
     await openHome(page, apps.app, '1');
     await page.getByRole('tab', { name: 'FREE APPS' }).click();
     await expect(page.getByRole('tab', { name: 'FREE APPS' })).toHaveAttribute(
@@ -101,8 +92,7 @@ test.describe('home screen', () => {
     ['light', '1'],
     ['dark', '2'],
   ] as const) {
-    test(`screenshots in the ${name} theme`, async ({ page, apps, server }) => {
-      void server;
+    test(`screenshots in the ${name} theme`, async ({ page, apps }) => {
       await openHome(page, apps.app, themeId);
       await imagesLoaded(page);
       await page.screenshot({ path: `e2e/screenshots/home-${name}.png` });

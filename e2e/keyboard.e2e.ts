@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openSettings, test } from './fixtures';
 
 /** The first question of the grammar quiz, as the server sends it. */
 const firstQuestion: { options: string[] } = JSON.parse(
@@ -94,9 +94,7 @@ test.describe('keyboard use', () => {
   test('Tab moves through the home screen in reading order, each stop with a focus ring', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
     const stops: Stop[] = [];
     for (let i = 0; i < 12; i++) stops.push(await pressTab(page));
@@ -121,9 +119,7 @@ test.describe('keyboard use', () => {
   test('Enter on a tab shows its page, and Tab skips the pages beside it', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
     await tabTo(page, 'GRAMMAR QUIZ');
     await page.keyboard.press('Enter');
@@ -142,14 +138,9 @@ test.describe('keyboard use', () => {
   test('on the settings and the contact form, Tab stops at each control on screen in page order', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
-    await page
-      .getByTestId('home-app-bar')
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
+    await openSettings(page);
     await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
     const settings = await tabRound(page);
     expect(settings.stops).toEqual(settings.onScreen);
@@ -167,9 +158,7 @@ test.describe('keyboard use', () => {
   test('Enter opens a row, the back control returns by keyboard, Space opens a row too', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
     await tabTo(page, 'Parts of speech');
     await page.keyboard.press('Enter');
@@ -190,9 +179,7 @@ test.describe('keyboard use', () => {
   test('the drawer opens from the keyboard with the focus in it; Escape closes it', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
     const lastRow = page.getByRole('button', { name: 'Support Us', exact: true });
     await tabTo(page, 'Open menu');
@@ -209,14 +196,9 @@ test.describe('keyboard use', () => {
   test('Escape closes the time picker dialog and leaves the settings open', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openHome(page, apps.app);
-    await page
-      .getByTestId('home-app-bar')
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
+    await openSettings(page);
     await page.getByRole('button', { name: /^Daily Reminder/ }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Select time')).toBeVisible();

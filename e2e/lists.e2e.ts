@@ -27,8 +27,7 @@ async function openTab(page: Page, title: string) {
 }
 
 test.describe('category lists', () => {
-  test('a category tab leads three levels down to a page', async ({ page, apps, server }) => {
-    void server;
+  test('a category tab leads three levels down to a page', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openTab(page, 'GRAMMAR');
     await row(page, 'Parts of speech').click();
@@ -43,8 +42,7 @@ test.describe('category lists', () => {
     await expect(leaf).toBeHidden();
   });
 
-  test('the back button returns to the list before', async ({ page, apps, server }) => {
-    void server;
+  test('the back button returns to the list before', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openTab(page, 'GRAMMAR');
     await row(page, 'Tenses').click();
@@ -54,12 +52,7 @@ test.describe('category lists', () => {
     await expect(row(page, 'Parts of speech')).toBeVisible();
   });
 
-  test('the 5,000-row level builds rows only as they scroll into view', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('the 5,000-row level builds rows only as they scroll into view', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openTab(page, 'USAGE');
     await row(page, 'Number words 1 to 5,000').click();
@@ -80,9 +73,7 @@ test.describe('category lists', () => {
   test('the 5,000-row level reaches its last row, also after five rows were opened and closed', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openApp(page, apps.app);
     await openTab(page, 'USAGE');
     await row(page, 'Number words 1 to 5,000').click();
@@ -124,8 +115,7 @@ test.describe('category lists', () => {
 });
 
 test.describe('other apps', () => {
-  test('the FREE APPS tab lists the sample apps', async ({ page, apps, server }) => {
-    void server;
+  test('the FREE APPS tab lists the sample apps', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openTab(page, 'FREE APPS');
     for (const name of ['Spelling Coach', 'Idioms Explained', 'Vocabulary Builder']) {
@@ -140,8 +130,7 @@ test.describe('list screenshots', () => {
     ['light', '1'],
     ['dark', '2'],
   ] as const) {
-    test(`a nested list in the ${theme} theme`, async ({ page, apps, server }) => {
-      void server;
+    test(`a nested list in the ${theme} theme`, async ({ page, apps }) => {
       await openApp(page, apps.app, { theme_id: id });
       await openTab(page, 'GRAMMAR');
       await row(page, 'Parts of speech').click();

@@ -26,12 +26,7 @@ async function wheelUntilVisible(page: Page, text: string) {
 }
 
 test.describe('long pages', () => {
-  test('a long page scrolled to its end shows its last paragraph', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('a long page scrolled to its end shows its last paragraph', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openTestPage(page, 'A long reference page');
     await expect(page.getByText('Section 1 of 2000', { exact: true })).toBeVisible();
@@ -41,9 +36,7 @@ test.describe('long pages', () => {
   test('a table of 2,000 rows shows its first row at once and its last row at the end, columns aligned', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openApp(page, apps.app);
     await openTestPage(page, 'A very large table');
     const first = page.getByText('Row 1 of 2000', { exact: true });
@@ -63,9 +56,7 @@ test.describe('what a page embeds', () => {
   test('a video, an audio file and an https frame show; a javascript: frame does not', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openApp(page, apps.app);
     await openTestPage(page, 'Video, audio and frames');
     const video = page.locator('video');
@@ -85,12 +76,7 @@ test.describe('what a page embeds', () => {
     await expect(page.getByText('End of the media page.', { exact: true })).toBeVisible();
   });
 
-  test('a page nested 10,000 deep shows its text and the app goes on', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('a page nested 10,000 deep shows its text and the app goes on', async ({ page, apps }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, apps.app);

@@ -124,12 +124,7 @@ function escape(text: string): string {
 }
 
 test.describe('practice', () => {
-  test('a whole set: results, chart, review, and back to question 1', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('a whole set: results, chart, review, and back to question 1', async ({ page, apps }) => {
     const practice = await openQuiz(page, apps.app, '1');
     await answerAll(practice);
     await checkResults(page);
@@ -147,8 +142,7 @@ test.describe('practice', () => {
     await expect(practice.getByLabel(/^(Right|Wrong) answer$/)).toHaveCount(0);
   });
 
-  test('NEXT without a pick asks for one', async ({ page, apps, server }) => {
-    void server;
+  test('NEXT without a pick asks for one', async ({ page, apps }) => {
     const practice = await openQuiz(page, apps.app, '1');
     await practice.getByRole('button', { name: 'NEXT', exact: true }).click();
     await expect(practice.getByText('Please select an option', { exact: true })).toBeVisible();
@@ -200,8 +194,7 @@ test.describe('practice', () => {
     await expect(retry).toHaveCount(0);
   });
 
-  test('the dark theme: results and review', async ({ page, apps, server }) => {
-    void server;
+  test('the dark theme: results and review', async ({ page, apps }) => {
     const practice = await openQuiz(page, apps.app, '2');
     await answerAll(practice);
     await checkResults(page);

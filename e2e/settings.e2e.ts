@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openSettings, test } from './fixtures';
 
 const lightPage = 'rgb(44, 204, 211)';
 const darkPage = 'rgb(34, 34, 34)';
@@ -34,17 +34,6 @@ async function reminderSetUp(page: Page) {
     .toBe('08:00');
 }
 
-/** From the home screen, through its settings button. */
-async function openSettings(page: Page) {
-  await expect(page.getByText('FREE APPS', { exact: true }).first()).toBeVisible();
-  // The drawer, closed, also has a settings row: the app bar's button is the one.
-  await page
-    .getByTestId('home-app-bar')
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-}
-
 async function openContactForm(page: Page) {
   await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
@@ -56,12 +45,7 @@ async function expectTheme(page: Page, color: string) {
 }
 
 test.describe('settings', () => {
-  test('the theme choice turns every page, and survives a restart', async ({
-    page,
-    apps,
-    server,
-  }) => {
-    void server;
+  test('the theme choice turns every page, and survives a restart', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);
     await reminderSetUp(page);
@@ -101,9 +85,7 @@ test.describe('settings', () => {
   test('a theme change blends the whole frame from the old theme to the new', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await openApp(page, apps.app);
     await openSettings(page);
     await expectTheme(page, lightPage);
@@ -157,8 +139,7 @@ test.describe('settings', () => {
     await expect.poll(() => themeColorMeta(page)).toBe('#222222');
   });
 
-  test('"System" follows the browser colour scheme', async ({ page, apps, server }) => {
-    void server;
+  test('"System" follows the browser colour scheme', async ({ page, apps }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openApp(page, apps.app, { theme_id: '0' });
     await openSettings(page);
@@ -166,8 +147,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
   });
 
-  test('a picked reminder time shows on its row and is stored', async ({ page, apps, server }) => {
-    void server;
+  test('a picked reminder time shows on its row and is stored', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await reminderSetUp(page);
     await openSettings(page);
@@ -233,9 +213,7 @@ test.describe('settings', () => {
     page,
     apps,
     content,
-    server,
   }) => {
-    void server;
     await openApp(page, apps.app);
     await openSettings(page);
     await openContactForm(page);

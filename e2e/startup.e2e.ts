@@ -4,8 +4,7 @@ const internetMessage =
   'Unable to reach server.\nPlease check your internet connection.\nTap to try again.';
 
 test.describe('start-up', () => {
-  test('reaches the home screen against the content server', async ({ page, apps, server }) => {
-    void server;
+  test('reaches the home screen against the content server', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await expect(page.getByRole('tab', { name: 'FAVORITES' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'FREE APPS' })).toBeVisible();
@@ -15,9 +14,7 @@ test.describe('start-up', () => {
     page,
     apps,
     content,
-    server,
   }) => {
-    void server;
     await content.stop();
     await openApp(page, apps.app);
     const error = page.getByRole('button', { name: internetMessage });

@@ -34,9 +34,7 @@ test.describe('content viewer', () => {
   test('a page from a category list: text size, favourite, share, close', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, apps.app);
@@ -118,9 +116,7 @@ test.describe('content viewer', () => {
   test('shares through the browser share sheet where it can share files', async ({
     page,
     apps,
-    server,
   }) => {
-    void server;
     await page.addInitScript(() => {
       const shared: { name: string; type: string; text: Promise<string> }[] = [];
       Object.assign(window, { sharedFiles: shared });
@@ -174,8 +170,7 @@ test.describe('content viewer', () => {
     await expect(page.getByText('The basic patterns')).toHaveCount(0);
   });
 
-  test('screenshot of a page in the light theme', async ({ page, apps, server }) => {
-    void server;
+  test('screenshot of a page in the light theme', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openPronouns(page);
     expect(await cssOf(page, /umbrella/, 'color')).toBe('rgb(44, 204, 211)');
@@ -184,8 +179,7 @@ test.describe('content viewer', () => {
     await page.screenshot({ path: path.join(screenshots, 'page-light.png') });
   });
 
-  test('screenshot of a page in the dark theme', async ({ page, apps, server }) => {
-    void server;
+  test('screenshot of a page in the dark theme', async ({ page, apps }) => {
     await openApp(page, apps.app, { theme_id: '2' });
     await openPronouns(page);
     expect(await cssOf(page, /umbrella/, 'color')).toBe('rgb(0, 204, 153)');
