@@ -12,11 +12,19 @@ const pages: Record<number, { category: string; html: () => string }> = {
   [samplePageIds.deep]: { category: 'A deeply nested page', html: () => deepPage(10_000) },
 };
 
+const built = new Map<number, string>();
+
 /** The description document of a generated sample page, or null for any other id. */
 export function samplePageDocument(id: number): string | null {
   const page = pages[id];
   if (page === undefined) return null;
-  return JSON.stringify(
-    envelope({ description: { id, category: page.category, description: page.html() } }),
-  );
+  // The pages never change: each is built on its first request only.
+  let text = built.get(id);
+  if (text === undefined) {
+    text = JSON.stringify(
+      envelope({ description: { id, category: page.category, description: page.html() } }),
+    );
+    built.set(id, text);
+  }
+  return text;
 }

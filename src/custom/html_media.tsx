@@ -12,7 +12,7 @@ import {
 import { isTag } from 'domhandler';
 
 import { media } from '../platform/media';
-import { embeddedSourceAttribute, isWebSource, mediaSource } from '../utils/page_dom';
+import { embeddedSource } from '../utils/page_dom';
 
 /** The embedded elements as blocks of their own, so that the renderers below draw them. */
 export const mediaElementModels = {
@@ -47,10 +47,7 @@ export function embeddedBox(
 /** The web source of the element drawn by `tnode`, if it still has one. */
 function sourceOf(tnode: TNode): string | undefined {
   const element = tnode.domNode;
-  if (element === null || !isTag(element)) return undefined;
-  if (element.name === 'video' || element.name === 'audio') return mediaSource(element);
-  const source = element.attribs[embeddedSourceAttribute[element.name]];
-  return isWebSource(source) ? source.trim() : undefined;
+  return element !== null && isTag(element) ? embeddedSource(element) : undefined;
 }
 
 function labelOf(tnode: TNode, fallback: string): string {

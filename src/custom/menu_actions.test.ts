@@ -13,8 +13,8 @@ import * as links from '../utils/links';
 import * as navigation from '../utils/navigation/navigation_utils';
 import { metaDataHolder } from '../utils/utils';
 import { AppMetaData } from '../models/app_meta_data';
+import { menuAction } from '../utils/menu_action';
 import {
-  menuAction,
   menuActionDelay,
   menuEventName,
   menuIconUrl,

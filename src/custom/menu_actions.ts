@@ -9,8 +9,6 @@ import { openContactUs, openSettings } from '../utils/navigation/navigation_util
 import { menuAction } from '../utils/menu_action';
 import { appUrlLink, metaDataHolder } from '../utils/utils';
 
-export { menuAction, type MenuAction } from '../utils/menu_action';
-
 /** Time from a tap on a drawer row to its action, so that the drawer can start closing. */
 export const menuActionDelay = 300;
 

@@ -257,6 +257,8 @@ function keepInPlace(
     const member = source[key];
     if (member === null) return mustCopy;
     const memberNode = members[i];
+    // The plain kinds are checked here rather than through readValue: this loop
+    // runs for every member of a document of many megabytes.
     switch (memberNode.kind) {
       case TEXT:
         if (typeof member !== 'string') return unreadable;

@@ -154,7 +154,7 @@ export function HomeScreen({
 
   const onTitleTap = () => {
     appState.switchToTab(0);
-    if (hasAppSettings()) void logHomeTapEvent();
+    void logHomeTapEvent();
   };
 
   return (

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../custom/app_icon';
 import { FavoriteIcon } from '../custom/fav_icon';
+import { HomeCard } from '../custom/home_card';
 import { HtmlContentWidget } from '../custom/html_content_3';
 import { Loading } from '../custom/loading';
 import type { ApplicationState } from '../state/app_state';
 import { useAdManager, useAppState } from '../state/models_provider';
-import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { stepContentFontSize } from '../utils/content_font_size';
 import { formatData, pageGreenIsDark } from '../utils/format_data';
@@ -64,12 +64,8 @@ export function ShowContentScreen({
         </View>
         <View style={styles.side} />
       </View>
-      <View
-        style={[
-          styles.card,
-          AppTheme.homeCardDecoration(theme),
-          { paddingHorizontal: sideMargin, paddingBottom: insets.bottom },
-        ]}
+      <HomeCard
+        style={[styles.card, { paddingHorizontal: sideMargin, paddingBottom: insets.bottom }]}
       >
         <HtmlContentWidget
           html={html}
@@ -77,7 +73,7 @@ export function ShowContentScreen({
           fontFamily={contentFontFamily}
         />
         {banner}
-      </View>
+      </HomeCard>
     </View>
   );
 }
@@ -118,5 +114,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   loading: { width: 30, height: 30 },
   controls: { flexDirection: 'row', gap: 10 },
-  card: { flex: 1, paddingTop: 15, overflow: 'hidden' },
+  card: { paddingTop: 15 },
 });

@@ -54,22 +54,15 @@ export function withBlankDescription(page: DescriptionData): DescriptionData {
 
 /** The row a favourite is reopened as: its page id, its category name as the title. */
 export function favouriteAsSubCategory(fav: FavModel): SubCategory {
-  return SubCategory.of({
-    id: fav.catId,
-    parent_category_id: fav.catId,
-    name: fav.catName,
-    sub_text: '',
-    has_sub: false,
-    sub_categories: 0,
-  });
+  return pageAsSubCategory(fav.catId, fav.catName);
 }
 
-/** The row a page opened by its id alone stands for: no name yet, no children. */
-export function pageAsSubCategory(id: number): SubCategory {
+/** The row a page opened by its id stands for: no children, the given name (none yet by default). */
+export function pageAsSubCategory(id: number, name = ''): SubCategory {
   return SubCategory.of({
     id,
     parent_category_id: id,
-    name: '',
+    name,
     sub_text: '',
     has_sub: false,
     sub_categories: 0,

@@ -3,14 +3,8 @@ import { Platform } from 'react-native';
 import { PlatformError } from '../platform/errors';
 import { links } from '../platform/links/fake';
 import { packageInfo } from '../platform/package_info/fake';
-import {
-  facebookAppLink,
-  isAllowedLink,
-  openAppStore,
-  openFB,
-  openLink,
-  openRateAppLink,
-} from './links';
+import { isAllowedLink } from './link_rules';
+import { facebookAppLink, openAppStore, openFB, openLink, openRateAppLink } from './links';
 
 beforeEach(() => {
   links.reset();

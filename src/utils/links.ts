@@ -8,8 +8,6 @@ import { isAllowedLink } from './link_rules';
 import { printLog } from './log/app_logger';
 import { isIOS } from './platform_os';
 
-export { allowedLinkSchemes, isAllowedLink } from './link_rules';
-
 /** Opens a web link in an in-app browser view; a link the platform cannot open is ignored. */
 export async function openLink(link: string): Promise<void> {
   if (!isAllowedLink(link)) return;

@@ -55,12 +55,16 @@ export function mediaSource(element: Element): string | undefined {
   return undefined;
 }
 
+/** The web source of an embedded element (trimmed), or undefined when it names none. */
+export function embeddedSource(element: Element): string | undefined {
+  if (element.name === 'video' || element.name === 'audio') return mediaSource(element);
+  const source = element.attribs[embeddedSourceAttribute[element.name]];
+  return isWebSource(source) ? source.trim() : undefined;
+}
+
 /** Whether an embedded element may stay: it names a web source. */
-function keepsEmbedded(element: Element): boolean {
-  if (element.name === 'video' || element.name === 'audio') {
-    return mediaSource(element) !== undefined;
-  }
-  return isWebSource(element.attribs[embeddedSourceAttribute[element.name]]);
+export function keepsEmbedded(element: Element): boolean {
+  return embeddedSource(element) !== undefined;
 }
 
 function isDropped(node: ChildNode): boolean {

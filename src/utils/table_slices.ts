@@ -6,6 +6,7 @@ import { type ChildNode, type Element, isTag } from 'domhandler';
 
 import { textOf, wrap } from './page_dom';
 import { type TableCell, type TableLayout, tableLayout, type TableMetrics } from './table_layout';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** Rows of a table per slice; a table of no more rows is left whole. */
 export const tableSliceRows = 10;
@@ -16,28 +17,18 @@ export const tableSliceRows = 10;
  * per text size. Slices drawn before the table was complete are told when it
  * is, so that they take the final widths.
  */
-export class SlicedTable {
+export class SlicedTable extends ChangeNotifier {
   private readonly rows: Element[] = [];
   private readonly read: TableCell[][] = [];
   private readonly layouts = new Map<string, { layout: TableLayout; rows: number }>();
-  private readonly listeners = new Set<() => void>();
-  /** Goes up once the table is complete. */
-  version = 0;
-
   add(rows: readonly Element[]): void {
     this.rows.push(...rows);
   }
 
   /** The table has all its rows. */
   finish(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   get cells(): readonly (readonly TableCell[])[] {
     this.readCells();

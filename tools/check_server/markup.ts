@@ -10,8 +10,7 @@ import {
   droppedTags,
   embeddedSourceAttribute,
   maxNestingDepth,
-  isWebSource,
-  mediaSource,
+  keepsEmbedded,
 } from '../../src/utils/page_dom';
 
 export interface MarkupIssue {
@@ -38,13 +37,8 @@ export function checkMarkup(html: string): MarkupIssue[] {
       continue;
     }
     if (name in embeddedSourceAttribute) {
-      const attribute = embeddedSourceAttribute[name];
-      const kept =
-        name === 'video' || name === 'audio'
-          ? mediaSource(node) !== undefined
-          : isWebSource(node.attribs[attribute]);
-      if (!kept) {
-        const source = node.attribs[attribute] ?? '';
+      if (!keepsEmbedded(node)) {
+        const source = node.attribs[embeddedSourceAttribute[name]] ?? '';
         note(`<${name}> with source "${source}" is not loaded: pages embed http and https only`);
       }
       continue;
