@@ -4,8 +4,13 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { type ComponentType, type ReactElement, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ComponentType, type ReactElement, startTransition, useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AppBuilder } from './custom/app_builder';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
@@ -147,13 +152,25 @@ export function AppFrame() {
   );
 }
 
+/**
+ * The safe area before its first measurement: what the system gives at launch
+ * on phones; on the web, the window with no insets, corrected once the
+ * browser reports them. Either way the frame is drawn in the first render,
+ * not in a second one after the measurement.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: owns the application state from its first build. */
 export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ModelsProvider appState={state}>
           <FrameworkErrorBoundary onRetry={() => void state.init()}>
             <AppBuilder builder={() => <AppFrame />} />
@@ -178,7 +195,7 @@ function Bootstrap() {
  */
 export function showApp(state: Promise<ApplicationState>): void {
   ready = state;
-  registerRootComponent(Bootstrap);
+  startTransition(() => registerRootComponent(Bootstrap));
 }
 
 /** Entry point: the start-up chain begins, then the root view is registered. */

@@ -1,5 +1,4 @@
-// Expo's runtime first: it installs the loader that `import()` fetches code with.
-import 'expo';
+import './code_loader';
 
 import { startChain } from './start_chain';
 import { printLog } from './utils/log/app_logger';

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { splash } from '../platform/splash';
@@ -20,7 +20,9 @@ export function StartGate<T>({
 
   useEffect(() => {
     let alive = true;
-    void ready.then((result) => alive && setValue({ value: result }));
+    void ready.then((result) => {
+      if (alive) startTransition(() => setValue({ value: result }));
+    });
     return () => {
       alive = false;
     };

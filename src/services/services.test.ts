@@ -16,6 +16,7 @@ import { PracticeQuestions } from '../models/practice_questions';
 import { Failure, NoInternet, Success } from '../models/status';
 import { SubCategories } from '../models/sub_categories';
 import { documentStore } from '../platform/document_store/fake';
+import { http as httpService } from '../platform/http';
 import { setAppSettings } from '../utils/constants';
 import { initPaths, serviceConstants } from '../utils/service_constants';
 import { savedCopyKeys, Services } from './services';
@@ -133,6 +134,24 @@ describe('the saved-copy rule', () => {
     expect(title(await Services.getSettings())).toBe('First');
     await flush();
     expect(title(await Services.getSettings())).toBe('Second');
+  });
+
+  it('reads the copy while the request is on its way, not after its answer', async () => {
+    const events: string[] = [];
+    const read = documentStore.get.bind(documentStore);
+    const send = httpService.request.bind(httpService);
+    jest.spyOn(documentStore, 'get').mockImplementation((key) => {
+      events.push(`read ${key}`);
+      return read(key);
+    });
+    jest.spyOn(httpService, 'request').mockImplementation(async (request) => {
+      const response = await send(request);
+      events.push('answer');
+      return response;
+    });
+    expect(await Services.getSettings()).toBeInstanceOf(Settings);
+    expect(events).toEqual(['read app_settings', 'answer']);
+    jest.restoreAllMocks();
   });
 
   it('treats an empty copy as none', async () => {

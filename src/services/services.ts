@@ -125,12 +125,15 @@ async function savedCopyGet<T>(
   key: string,
   read: (text: string) => T,
 ): Promise<ServiceResult<T>> {
+  // The saved copy is read while the request is on its way: the store's
+  // answer then never waits for whatever the views do once the body is in.
+  const savedRead = Preferences.get(key);
   try {
     const response = await contentGet(url);
     if (response.status !== 200) return new Failure();
     const fresh = bodyText(response);
     const freshDoc = tryRead(fresh, read, url);
-    const saved = await Preferences.get(key);
+    const saved = await savedRead;
     const savedDoc = saved ? tryRead(saved, read, `saved copy ${key}`) : undefined;
     if (freshDoc !== undefined) {
       void Preferences.save(key, fresh);

@@ -31,6 +31,7 @@ import { printLog } from '../utils/log/app_logger';
 import { internetErrorMessage } from '../utils/messages';
 import {
   closeScreen,
+  heldHomeTab,
   openHome,
   openSettingsErrorScreen,
 } from '../utils/navigation/navigation_utils';
@@ -43,7 +44,7 @@ import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from '../utils/
 import { getMetaData, metaDataHolder, openTimePicker, Utils } from '../utils/utils';
 import { askAdTrackingPermission, getAdManager } from './admanager';
 import { ChangeNotifier } from './change_notifier';
-import { TabController, type TabHeader, type TabView } from './tabs';
+import { TabController, tabIndexOfKey, type TabHeader, type TabView } from './tabs';
 
 /** Fixed delays, in milliseconds. */
 export const delays = {
@@ -186,6 +187,7 @@ export class ApplicationState extends ChangeNotifier {
 
   async initHome(): Promise<void> {
     await this.initTabScreens();
+    this.fetchFirstTabList();
     void this.startAds();
     void this.initNotification();
     void this.showInAppReviewPrompt();
@@ -219,6 +221,17 @@ export class ApplicationState extends ChangeNotifier {
     this.tabScreens = views;
   }
 
+  /**
+   * Asks for the list of the home tab shown first now, so that it is on its
+   * way while the home screen is built; the tab's view takes this answer when
+   * it asks for its list. It is still the request after the tabs' own.
+   */
+  private fetchFirstTabList(): void {
+    const view = this.tabScreens[Math.max(0, tabIndexOfKey(this.tabScreens, heldHomeTab()))];
+    if (view?.kind !== 'category') return;
+    this._earlyLists.set(view.category.id, this._fetchSubCategories(view.category.id));
+  }
+
   getTab(title: string): TabHeader {
     return { title: title.toUpperCase() };
   }
@@ -240,7 +253,17 @@ export class ApplicationState extends ChangeNotifier {
 
   // Lists and pages.
 
-  async getSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
+  /** Lists asked for before their views asked: taken once, by the first view that asks. */
+  private readonly _earlyLists = new Map<number, Promise<ServiceResult<SubCategories>>>();
+
+  getSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
+    const early = this._earlyLists.get(parentId);
+    if (early === undefined) return this._fetchSubCategories(parentId);
+    this._earlyLists.delete(parentId);
+    return early;
+  }
+
+  private async _fetchSubCategories(parentId: number): Promise<ServiceResult<SubCategories>> {
     // An id that no list can have (a mistyped address) is not asked for.
     if (!isValidId(parentId)) return new Failure();
     void this.setSubCatsLoading(true);

@@ -1,6 +1,4 @@
 import type { FontsService } from './types';
 
-/** Tests render at once, with the platform font. */
-export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {
-  return true;
-};
+/** Tests render with the platform font and load nothing. */
+export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {};

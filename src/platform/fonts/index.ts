@@ -4,6 +4,5 @@ import { audiowideFamily, type FontsService } from './types';
 
 /** Loads Audiowide; a font that fails to load must not keep the app from starting. */
 export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {
-  const [loaded, error] = useFonts({ [audiowideFamily]: Audiowide_400Regular });
-  return loaded || error !== null;
+  useFonts({ [audiowideFamily]: Audiowide_400Regular });
 };

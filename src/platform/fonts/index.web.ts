@@ -1,6 +1,6 @@
 import { Audiowide_400Regular } from '@expo-google-fonts/audiowide';
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { printLog } from '../../utils/log/app_logger';
 import { audiowideFamily, type FontsService } from './types';
@@ -28,15 +28,13 @@ function loadTitleFont(): Promise<void> {
   return titleFont;
 }
 
-/** Loads Audiowide; a font that fails to load must not keep the app from starting. */
+/**
+ * Starts loading Audiowide. Nothing redraws for it: the browser swaps the face
+ * into every text of its family once it has arrived, and a font that fails to
+ * load leaves the platform font in place.
+ */
 export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let alive = true;
-    void loadTitleFont().then(() => alive && setReady(true));
-    return () => {
-      alive = false;
-    };
+    void loadTitleFont();
   }, []);
-  return ready;
 };

@@ -3,9 +3,9 @@ export const audiowideFamily = 'Audiowide';
 
 export interface FontsService {
   /**
-   * A hook that starts loading the app's bundled fonts on first use; true
-   * once they are ready, or once loading has failed and the platform font
-   * stands in.
+   * A hook that starts loading the app's bundled fonts on first use. Texts of
+   * the family show in the platform font until it is ready, and keep it when
+   * loading fails.
    */
-  useAppFonts(): boolean;
+  useAppFonts(): void;
 }

@@ -13,7 +13,7 @@ import { hostAnswer } from '../../test/content_server';
 import { advance, renderApp, resetPlatform } from '../../test/render';
 import { expectTapFeedback } from '../../test/tap_feedback';
 import { menuData, navKey } from '../../utils/constants';
-import { openSettings } from '../../utils/navigation/navigation_utils';
+import { holdLink, openSettings } from '../../utils/navigation/navigation_utils';
 import { Preferences } from '../../utils/preferences/preferences';
 import { ApplicationState } from '../app_state';
 
@@ -153,6 +153,40 @@ describe('start-up chain', () => {
       await advance(0);
       expect(routeNames()).toEqual([route]);
       jest.restoreAllMocks();
+    });
+  });
+
+  describe('the list of the tab shown first', () => {
+    function listsAsked(): (string | null)[] {
+      return http.requests
+        .filter((r) => r.url.includes('/api/get_sub_categories'))
+        .map((r) => new URL(r.url).searchParams.get('category_id'));
+    }
+
+    it.each([
+      ['no address', undefined, ['1']],
+      ['an address naming the second tab', '2', ['2']],
+      ['an address naming the favourites', 'favorites', []],
+    ])('is asked for once, after the tabs, with %s', async (_, tab, lists) => {
+      await resetPlatform();
+      if (tab !== undefined) holdLink({ home: { tab }, pages: [] }, `/?tab=${tab}`);
+      renderApp();
+      await advance(0);
+      expect(routeNames()).toEqual(['Home']);
+      expect(listsAsked()).toEqual(lists);
+      if (lists.length > 0) expect(requestedPaths()[3]).toBe('/api/get_sub_categories');
+    });
+
+    it('is on its way before any view asks, and its answer serves the first ask only', async () => {
+      await resetPlatform();
+      const appState = new ApplicationState();
+      await advance(0);
+      // No views: the home screen never mounted, yet the first tab's list was asked for.
+      expect(listsAsked()).toEqual(['1']);
+      const first = await appState.getSubCategories(1);
+      expect(listsAsked()).toEqual(['1']);
+      expect(first).toEqual(await appState.getSubCategories(1));
+      expect(listsAsked()).toEqual(['1', '1']);
     });
   });
 

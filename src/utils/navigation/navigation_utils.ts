@@ -32,6 +32,11 @@ export function heldLinkPath(): string | undefined {
   return heldLink?.path;
 }
 
+/** The key of the home tab that the address being opened shows, if it names one. */
+export function heldHomeTab(): string | undefined {
+  return heldLink?.target.home?.tab;
+}
+
 /** Whether the app is still starting: no navigator yet, the loading page or the error screen. */
 export function showsStartupPage(): boolean {
   if (!navKey.isReady()) return true;

@@ -1,0 +1,2 @@
+// Installs the loader that `import()` uses on the web; exports nothing.
+export {};
