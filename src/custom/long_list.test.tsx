@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
-import { LongList, type LongListHandle } from './long_list';
+import { LongList, wholeListLimit } from './long_list';
 
 interface Row {
   id: string;
@@ -15,10 +14,8 @@ function renderList(
   data: readonly Row[],
   extra: Partial<Parameters<typeof LongList<Row>>[0]> = {},
 ) {
-  const ref = createRef<LongListHandle>();
   render(
     <LongList
-      ref={ref}
       data={data}
       keyExtractor={(row) => row.id}
       renderItem={(row) => <Text>{row.title}</Text>}
@@ -26,7 +23,6 @@ function renderList(
       {...extra}
     />,
   );
-  return ref;
 }
 
 describe('LongList', () => {
@@ -36,6 +32,21 @@ describe('LongList', () => {
     expect(screen.getByText('Row 0')).toBeOnTheScreen();
     expect(screen.getByText('Row 5')).toBeOnTheScreen();
     expect(screen.queryByText('Row 1999')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [wholeListLimit, true],
+    [wholeListLimit + 1, false],
+  ])('with %i rows, draws them all in its first frame: %s', (count, whole) => {
+    renderList(rows.slice(0, count), { separator: <Text>-</Text> });
+    // No layout has been reported: only a list drawn whole has its rows yet.
+    const last = screen.queryByText(`Row ${count - 1}`);
+    if (whole) {
+      expect(last).toBeOnTheScreen();
+      expect(screen.getAllByText('-')).toHaveLength(count - 1);
+    } else {
+      expect(last).toBeNull();
+    }
   });
 
   it('shows its header and footer around the rows, and the empty slot for no rows', async () => {
@@ -57,7 +68,7 @@ describe('LongList', () => {
   });
 
   it('builds the rows where the reader scrolls to, and lets go of the ones left behind', async () => {
-    renderList(rows);
+    renderList(rows, { footer: <Text>Bottom</Text> });
     await layOutLongLists();
     const scroller = scrollers()[0];
     // The scroller reports where it went, as a device does.
@@ -71,6 +82,7 @@ describe('LongList', () => {
     });
     await layOutLongLists();
     expect(screen.getByText('Row 1999')).toBeOnTheScreen();
+    expect(screen.getByText('Bottom')).toBeOnTheScreen();
     expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
   });
 });

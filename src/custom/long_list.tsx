@@ -1,17 +1,11 @@
 // The one list for long lists of rows of varying height: content pages laid
 // out block by block, category lists, favourites, other apps. Only the rows
 // near the view are built; a jump to the end builds the rows near the end,
-// not every row on the way there.
-import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
-import { type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
-
-/** What a screen can ask of its list. */
-export interface LongListHandle {
-  scrollToEnd(animated?: boolean): void;
-  scrollToIndex(index: number, animated?: boolean): void;
-  scrollToOffset(offset: number, animated?: boolean): void;
-}
+// not every row on the way there. A short list is drawn whole instead: its
+// rows show in its first frame, with no rounds of measuring.
+import { LegendList } from '@legendapp/list/react-native';
+import { Fragment, type ReactElement, useCallback } from 'react';
+import { ScrollView, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -37,12 +31,62 @@ export interface LongListProps<T> {
   accessibilityLabel?: string;
   /** Whether Tab stops at the list, so that it scrolls with the arrow keys on the web. */
   focusable?: boolean;
-  ref?: Ref<LongListHandle>;
 }
 
 const defaultItemSize = 64;
 
-export function LongList<T>({
+/**
+ * Up to this many rows a list is drawn whole: a few screens of rows cost less
+ * to build at once than the measuring that building them one by one needs.
+ */
+export const wholeListLimit = 30;
+
+export function LongList<T>(props: LongListProps<T>) {
+  return props.data.length <= wholeListLimit ? <WholeList {...props} /> : <BuiltList {...props} />;
+}
+
+/** Every row at once, in a plain scroll view. */
+function WholeList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  footer,
+  empty,
+  separator,
+  style,
+  contentContainerStyle,
+  showsVerticalScrollIndicator = true,
+  testID,
+  accessibilityLabel,
+  focusable,
+}: LongListProps<T>) {
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      tabIndex={focusable === true ? 0 : undefined}
+    >
+      {header}
+      {data.length === 0
+        ? empty
+        : data.map((item, index) => (
+            <Fragment key={keyExtractor(item, index)}>
+              {index > 0 ? separator : null}
+              {renderItem(item, index)}
+            </Fragment>
+          ))}
+      {footer}
+    </ScrollView>
+  );
+}
+
+/** Only the rows near the view, built as the reader scrolls. */
+function BuiltList<T>({
   data,
   renderItem,
   keyExtractor,
@@ -59,27 +103,8 @@ export function LongList<T>({
   testID,
   accessibilityLabel,
   focusable,
-  ref,
 }: LongListProps<T>) {
-  const list = useRef<LegendListRef>(null);
   const window = useWindowDimensions();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToEnd: (animated = false) => {
-        void list.current?.scrollToEnd({ animated });
-      },
-      scrollToIndex: (index, animated = false) => {
-        if (index < 0 || index >= data.length) return;
-        void list.current?.scrollToIndex({ index, animated });
-      },
-      scrollToOffset: (offset, animated = false) => {
-        void list.current?.scrollToOffset({ offset, animated });
-      },
-    }),
-    [data.length],
-  );
 
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
@@ -89,7 +114,6 @@ export function LongList<T>({
 
   return (
     <LegendList
-      ref={list}
       // The list reads its data only; a readonly array is safe to hand over.
       data={data as T[]}
       renderItem={render}
