@@ -28,7 +28,7 @@ function run(command, args, env = {}) {
 
 const started = Date.now();
 if (!process.env.BENCH_SKIP_EXPORT) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  const status = run('node', ['scripts/web_export.mjs', dist], {
     APP_CONTENT_DOMAIN: `http://127.0.0.1:${base}`,
   });
   if (status !== 0) process.exit(status);

@@ -12,11 +12,11 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+const exportArgs = (dir) => ['scripts/web_export.mjs', dir];
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', exportArgs(e2eDist.app), {
+  run('node', exportArgs(e2eDist.app), {
     APP_CONTENT_DOMAIN: `http://127.0.0.1:${e2ePorts.content}`,
   });
-  run('npx', exportArgs(e2eDist.appNoDomain), { APP_CONTENT_DOMAIN: '' });
+  run('node', exportArgs(e2eDist.appNoDomain), { APP_CONTENT_DOMAIN: '' });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

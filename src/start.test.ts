@@ -1,17 +1,33 @@
 // The web entry: the start-up chain begins before the view code runs, the
-// views get the chain's application state, and views that fail to load are
-// logged, not thrown.
+// views are asked for once the page's scripts have all run, they get the
+// chain's application state, and views that fail to load are logged, not
+// thrown.
 import type { ApplicationState } from './state/app_state';
 
 type Outcome = 'loads' | 'fails';
 
+/** A page still running its deferred scripts: `finish` fires the event that ends them. */
+function loadingPage() {
+  const listeners = new Map<string, (() => void)[]>();
+  const target = {
+    addEventListener: (type: string, listener: () => void) => {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+  };
+  Object.assign(globalThis, { document: { ...target, readyState: 'interactive' }, window: target });
+  return {
+    finish: () => (listeners.get('DOMContentLoaded') ?? []).forEach((listener) => listener()),
+  };
+}
+
 async function startWith(outcome: Outcome) {
   const order: string[] = [];
+  const page = loadingPage();
   const state = Promise.resolve({} as ApplicationState);
   const showApp = jest.fn();
   const printLog = jest.fn();
   jest.resetModules();
-  jest.doMock('expo', () => ({}));
+  jest.doMock('./code_loader', () => ({}));
   jest.doMock('./utils/log/app_logger', () => ({ printLog }));
   jest.doMock('./start_chain', () => ({
     startChain: () => {
@@ -26,22 +42,30 @@ async function startWith(outcome: Outcome) {
   });
   const { start } = jest.requireActual<typeof import('./start.web')>('./start.web');
   start();
-  // The views arrive after a few turns of the event loop, as a fetched chunk does.
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  const settle = async () => {
+    // The views arrive after a few turns of the event loop, as a fetched chunk does.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  await settle();
+  order.push('page scripts run');
+  page.finish();
+  await settle();
   return { order, state, showApp, printLog };
 }
 
 describe('web entry', () => {
   afterEach(() => {
     jest.resetModules();
-    jest.dontMock('expo');
+    jest.dontMock('./code_loader');
+    Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'window');
   });
 
   test.each<Outcome>(['loads', 'fails'])(
-    'starts the chain before the views run (views %s)',
+    'starts the chain first, and the views once the page scripts have run (views %s)',
     async (outcome) => {
       const { order } = await startWith(outcome);
-      expect(order).toEqual(['chain', 'views']);
+      expect(order).toEqual(['chain', 'page scripts run', 'views']);
     },
   );
 

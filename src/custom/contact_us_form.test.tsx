@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { http } from '../platform/http/fake';
 import { advance, renderApp, resetPlatform, settle } from '../test/render';
-import { navKey } from '../utils/constants';
+import { navKey } from '../utils/navigation/nav_key';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
 import { cssColor } from '../theme/color';

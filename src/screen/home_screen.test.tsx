@@ -21,7 +21,8 @@ import {
   routeToContentServer as serveContentFolder,
 } from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
-import { navKey, setAppSettings, setMenuData } from '../utils/constants';
+import { setAppSettings, setMenuData } from '../utils/constants';
+import { navKey } from '../utils/navigation/nav_key';
 import { facebookAppLink } from '../utils/links';
 import { Preferences } from '../utils/preferences/preferences';
 

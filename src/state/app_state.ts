@@ -42,7 +42,6 @@ import { initPaths } from '../utils/service_constants';
 import { shareFileName } from '../utils/share_file_name';
 import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from '../utils/time_of_day';
 import { getMetaData, metaDataHolder, openTimePicker, Utils } from '../utils/utils';
-import { askAdTrackingPermission, getAdManager } from './admanager';
 import { ChangeNotifier } from './change_notifier';
 import { TabController, tabIndexOfKey, type TabHeader, type TabView } from './tabs';
 
@@ -478,13 +477,16 @@ export class ApplicationState extends ChangeNotifier {
 
   async startAds(): Promise<void> {
     later(delays.startAds, async () => {
+      // The ad manager comes with the views (it draws the banner): asked for
+      // when needed, it stays out of the code that runs before the first request.
+      const { askAdTrackingPermission } = await import('./admanager');
       await askAdTrackingPermission();
       void this.initAdMob();
     });
   }
 
   async initAdMob(): Promise<void> {
-    later(delays.initAdMob, () => getAdManager().init());
+    later(delays.initAdMob, async () => (await import('./admanager')).getAdManager().init());
   }
 
   async showInAppReviewPrompt(): Promise<void> {

@@ -14,7 +14,7 @@ import { ApplicationState } from '../state/app_state';
 import { ModelsProvider } from '../state/models_provider';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { AppThemeProvider } from '../theme/theme_context';
-import { navKey } from '../utils/constants';
+import { navKey } from '../utils/navigation/nav_key';
 import { dropPendingNavigation, onNavigatorReady } from '../utils/navigation/navigation_utils';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { Preferences } from '../utils/preferences/preferences';

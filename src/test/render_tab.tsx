@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import type { ApplicationState } from '../state/app_state';
 import type { AppThemeData } from '../theme/theme';
-import { navKey } from '../utils/constants';
+import { navKey } from '../utils/navigation/nav_key';
 import { advance, renderScreen } from './render';
 
 const Elsewhere = () => null;

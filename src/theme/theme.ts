@@ -1,6 +1,7 @@
-import { Appearance as DeviceAppearance, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { MyColors } from '../extensions/my_colors';
+import { Appearance as DeviceAppearance } from '../platform/device';
 import { audiowideFamily } from '../platform/fonts/types';
 import { selectedTheme } from '../utils/preferences/selected_theme';
 import { cssColor, parseHexColor, type Argb } from './color';

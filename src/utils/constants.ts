@@ -1,13 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { Settings } from '../models/app_settings_model';
 import type { MenuData } from '../models/menu_list';
-import type { RootStackParamList } from './navigation/routes';
 
 export { Appearance, appThemes } from '../theme/appearance';
-
-/** The one navigator of the app frame. */
-export const navKey = createNavigationContainerRef<RootStackParamList>();
 
 let _appSettings: Settings | undefined;
 let _menuData: MenuData | undefined;

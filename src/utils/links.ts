@@ -1,12 +1,11 @@
 // Opening web links, store pages and the Facebook page through the platform's launchers.
-import { Platform } from 'react-native';
 
 import { PlatformError } from '../platform/errors';
 import { links } from '../platform/links';
 import { packageInfo } from '../platform/package_info';
 import { isAllowedLink } from './link_rules';
 import { printLog } from './log/app_logger';
-import { isIOS } from './platform_os';
+import { isAndroid, isIOS } from './platform_os';
 
 /** Opens a web link in an in-app browser view; a link the platform cannot open is ignored. */
 export async function openLink(link: string): Promise<void> {
@@ -71,7 +70,7 @@ function isOrdinaryException(error: unknown): error is Error {
 export async function openRateAppLink(link: string): Promise<void> {
   try {
     let appId = link;
-    if (Platform.OS === 'android') appId = (await packageInfo.getPackageInfo()).packageName;
+    if (isAndroid()) appId = (await packageInfo.getPackageInfo()).packageName;
     await openAppStore(appId);
   } catch (error) {
     if (!isOrdinaryException(error)) throw error;

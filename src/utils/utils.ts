@@ -1,6 +1,5 @@
-import { Keyboard } from 'react-native';
-
 import { AppMetaData, appMetaDataFromJson } from '../models/app_meta_data';
+import { Keyboard } from '../platform/device';
 import { PlatformError } from '../platform/errors';
 import { host } from '../platform/host';
 import { timePicker } from '../platform/time_picker';

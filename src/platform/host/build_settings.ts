@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { buildConfig } from '../build_config';
 import { PlatformError } from '../errors';
 
 function text(value: unknown): string {
@@ -13,7 +12,7 @@ function text(value: unknown): string {
  * gets a host error, so the app shows its general error screen.
  */
 export async function answerFromBuildSettings(): Promise<unknown> {
-  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  const { extra } = buildConfig();
   const domain = text(extra.contentDomain);
   if (domain === '') {
     throw new PlatformError('No content domain is set for this build', 'no_domain');

@@ -2,7 +2,10 @@ import { PlatformError } from '../errors';
 import { askHost } from './ask_host';
 
 const mockExpoConfig: { extra?: Record<string, unknown> } = {};
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: mockExpoConfig } }));
+// The build's settings as the app config gives them.
+jest.mock('../build_config', () => ({
+  buildConfig: () => jest.requireActual('../build_config/types').buildConfigOf(mockExpoConfig),
+}));
 
 // The test set-up replaces the host by its fake; this tests the real web one.
 const web = jest.requireActual<typeof import('./index.web')>('./index.web').host;

@@ -1,21 +1,19 @@
-import Constants from 'expo-constants';
-
+import { buildConfig } from '../build_config';
 import type { PackageInfo, PackageInfoService } from './types';
 
 /** The web build describes itself with the app config's values. */
 export const packageInfo = {
   async getPackageInfo(): Promise<PackageInfo> {
-    const config = Constants.expoConfig;
-    const packageName: unknown = config?.extra?.packageName;
+    const { name, version, extra } = buildConfig();
     return {
-      appName: config?.name ?? '',
-      packageName: typeof packageName === 'string' ? packageName : '',
-      version: config?.version ?? '',
+      appName: name,
+      packageName: typeof extra.packageName === 'string' ? extra.packageName : '',
+      version,
       buildNumber: '1',
     };
   },
 
   displayName(): string {
-    return Constants.expoConfig?.name ?? '';
+    return buildConfig().name;
   },
 } satisfies PackageInfoService;

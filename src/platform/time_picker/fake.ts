@@ -1,4 +1,4 @@
-import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
+import type { TimeOfDay, TimePickerService } from './types';
 
 /** Answers every pick with the time a test sets (null: the dialog was dismissed). */
 class FakeTimePicker implements TimePickerService {
@@ -18,8 +18,3 @@ class FakeTimePicker implements TimePickerService {
 }
 
 export const timePicker = new FakeTimePicker() satisfies TimePickerService;
-
-/** The real dialog's place at the root; the fake shows nothing. */
-export function TimePickerHost(_props: TimePickerHostProps): null {
-  return null;
-}

@@ -5,7 +5,7 @@ import { rightMarkLabel, wrongMarkLabel } from '../../custom/answer_mark';
 import type { Handler } from '../../../server/handler';
 import { advance } from '../../test/render';
 import { expectTapFeedback } from '../../test/tap_feedback';
-import { navKey } from '../../utils/constants';
+import { navKey } from '../../utils/navigation/nav_key';
 import { closeScreen } from '../../utils/navigation/navigation_utils';
 import { fetchFailedText, selectOptionText } from './practice_screen';
 import { currentRoute, renderPracticeTabs, resetPracticeServer } from './testdata/harness';

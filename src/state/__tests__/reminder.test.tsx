@@ -5,7 +5,8 @@ import { keyValue } from '../../platform/key_value/fake';
 import { notifications } from '../../platform/notifications/fake';
 import { timePicker } from '../../platform/time_picker/fake';
 import { advance, renderApp, resetPlatform } from '../../test/render';
-import { appSettings, navKey } from '../../utils/constants';
+import { appSettings } from '../../utils/constants';
+import { navKey } from '../../utils/navigation/nav_key';
 import { NotificationService } from '../../utils/notifications/notifications';
 import { ApplicationState } from '../app_state';
 

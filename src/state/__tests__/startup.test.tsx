@@ -12,7 +12,8 @@ import {
 import { hostAnswer } from '../../test/content_server';
 import { advance, renderApp, resetPlatform } from '../../test/render';
 import { expectTapFeedback } from '../../test/tap_feedback';
-import { menuData, navKey } from '../../utils/constants';
+import { menuData } from '../../utils/constants';
+import { navKey } from '../../utils/navigation/nav_key';
 import { holdLink, openSettings } from '../../utils/navigation/navigation_utils';
 import { Preferences } from '../../utils/preferences/preferences';
 import { ApplicationState } from '../app_state';

@@ -7,7 +7,7 @@ import { ShowContentScreen } from '../../screen/show_content';
 import { layOutLongLists } from '../../test/long_lists';
 import { advance, renderApp, resetPlatform } from '../../test/render';
 import { runUntil } from '../../test/render_tab';
-import { navKey } from '../constants';
+import { navKey } from './nav_key';
 import { documentTitle, linkingConfig, linkTarget, pathForState, targetState } from './linking';
 import { dropPendingNavigation, holdLink } from './navigation_utils';
 import type { LinkTarget } from './routes';

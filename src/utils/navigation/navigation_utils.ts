@@ -1,21 +1,56 @@
-import { type NavigationAction, StackActions } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { SubCategory } from '../../models/sub_categories';
-import { navKey } from '../constants';
 import type { AppRoute, LinkTarget, RootStackParamList } from './routes';
 
 /**
- * Navigation from anywhere goes through `navKey`. Each operation returns at
+ * Navigation from anywhere goes through the app frame's navigator (`navKey`),
+ * which the views connect here when they create it. Each operation returns at
  * once. The start-up chain can finish before the navigator has mounted (an
  * empty domain needs no request at all), so an operation asked for before
  * then is held and run when the navigator reports that it is ready.
  */
 const pending: (() => void)[] = [];
 
-function whenReady(action: () => void): void {
-  if (navKey.isReady()) action();
-  else pending.push(action);
+type Navigator = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+let navigator: Navigator | undefined;
+
+/** Connects the app frame's navigator; the module that creates it calls this. */
+export function connectNavigator(ref: Navigator): void {
+  navigator = ref;
 }
+
+/** The navigator once it has mounted; until then, none. */
+function ready(): Navigator | undefined {
+  return navigator?.isReady() === true ? navigator : undefined;
+}
+
+function whenReady(action: (navigator: Navigator) => void): void {
+  const nav = ready();
+  if (nav !== undefined) action(nav);
+  else
+    pending.push(() => {
+      const later = ready();
+      if (later !== undefined) action(later);
+    });
+}
+
+/**
+ * The stack actions the navigator's own helpers make, written out here so
+ * that this module, which the start-up chain uses, needs no navigation code.
+ */
+const stackActions = {
+  replace: (name: string, params?: object): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  push: (name: string, params?: object): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  pop: (): NavigationAction => ({ type: 'POP', payload: { count: 1 } }),
+};
 
 /**
  * An address opened while the app was starting (a reload, a bookmark, a link
@@ -39,8 +74,9 @@ export function heldHomeTab(): string | undefined {
 
 /** Whether the app is still starting: no navigator yet, the loading page or the error screen. */
 export function showsStartupPage(): boolean {
-  if (!navKey.isReady()) return true;
-  const name = navKey.getCurrentRoute()?.name;
+  const nav = ready();
+  if (nav === undefined) return true;
+  const name = nav.getCurrentRoute()?.name;
   return name === undefined || name === 'Init' || name === 'SettingsError';
 }
 
@@ -60,14 +96,14 @@ function push<K extends keyof RootStackParamList>(
     ? [screen: K, params?: RootStackParamList[K]]
     : [screen: K, params: RootStackParamList[K]]
 ): void {
-  whenReady(() => navKey.dispatch(StackActions.push(args[0], args[1])));
+  whenReady((nav) => nav.dispatch(stackActions.push(args[0], args[1])));
 }
 
 function replace<K extends keyof RootStackParamList>(
   screen: K,
   params?: RootStackParamList[K],
 ): void {
-  whenReady(() => navKey.dispatch(StackActions.replace(screen, params)));
+  whenReady((nav) => nav.dispatch(stackActions.replace(screen, params)));
 }
 
 /**
@@ -75,9 +111,9 @@ function replace<K extends keyof RootStackParamList>(
  * the browser's history gets one entry per page, as after taps. The last page
  * keeps the address it was opened with, as written.
  */
-function pushAfterNextState(pages: readonly AppRoute[], path: string): void {
+function pushAfterNextState(nav: Navigator, pages: readonly AppRoute[], path: string): void {
   if (pages.length === 0) return;
-  const stop = navKey.addListener('state', () => {
+  const stop = nav.addListener('state', () => {
     stop();
     setTimeout(() => {
       pages.forEach((page, index) => {
@@ -86,8 +122,8 @@ function pushAfterNextState(pages: readonly AppRoute[], path: string): void {
           type: 'NAVIGATE',
           payload: { name: page.name, params: page.params, path },
         };
-        navKey.dispatch(
-          index === pages.length - 1 ? opened : StackActions.push(page.name, page.params),
+        nav.dispatch(
+          index === pages.length - 1 ? opened : stackActions.push(page.name, page.params),
         );
       });
     }, 0);
@@ -98,9 +134,9 @@ function pushAfterNextState(pages: readonly AppRoute[], path: string): void {
 export function openHome(): void {
   const link = heldLink;
   heldLink = undefined;
-  whenReady(() => {
-    if (link !== undefined) pushAfterNextState(link.target.pages, link.path);
-    navKey.dispatch(StackActions.replace('Home', link?.target.home));
+  whenReady((nav) => {
+    if (link !== undefined) pushAfterNextState(nav, link.target.pages, link.path);
+    nav.dispatch(stackActions.replace('Home', link?.target.home));
   });
 }
 
@@ -138,16 +174,17 @@ export function openPracticeReviewScreen2(categoryId: number): void {
 
 /** The key of the topmost page named `name` on the stack now, if any. */
 function topmostRouteKey(name: keyof RootStackParamList): string | undefined {
-  if (!navKey.isReady()) return undefined;
-  const routes = navKey.getRootState()?.routes ?? [];
+  const routes = ready()?.getRootState()?.routes ?? [];
   return routes.findLast((route) => route.name === name)?.key;
 }
 
 /** Closes the page whose route key is `key`, wherever it is; nothing when it is gone. */
 function closeRoute(key: string): void {
-  const state = navKey.getRootState();
-  if (state === undefined || !state.routes.some((route) => route.key === key)) return;
-  navKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  const nav = ready();
+  const state = nav?.getRootState();
+  if (nav === undefined || state === undefined) return;
+  if (!state.routes.some((route) => route.key === key)) return;
+  nav.dispatch({ ...stackActions.pop(), source: key, target: state.key });
 }
 
 /**
@@ -160,7 +197,8 @@ export function closeScreen(delay = 0, only?: keyof RootStackParamList): void {
   let close: () => void;
   if (only === undefined) {
     close = () => {
-      if (navKey.isReady() && navKey.canGoBack()) navKey.dispatch(StackActions.pop());
+      const nav = ready();
+      if (nav?.canGoBack() === true) nav.dispatch(stackActions.pop());
     };
   } else {
     const key = topmostRouteKey(only);

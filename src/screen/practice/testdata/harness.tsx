@@ -9,7 +9,7 @@ import type { ApplicationState } from '../../../state/app_state';
 import { testDomain, routeToContentServer as serveContent } from '../../../test/content_server';
 import { renderScreen, resetPlatform } from '../../../test/render';
 import type { AppThemeData } from '../../../theme/theme';
-import { navKey } from '../../../utils/constants';
+import { navKey } from '../../../utils/navigation/nav_key';
 import { initPaths } from '../../../utils/service_constants';
 import { DEV_API_KEY } from '../../../../server/defaults';
 import { PracticeTab } from '../../../tabs/practice_tab';

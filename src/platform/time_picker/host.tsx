@@ -4,13 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { lazyView } from '../../custom/lazy_view';
 import { useListen } from '../../state/use_listen';
 import { pickRequests } from './pick_requests';
-import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
-
-export const timePicker = {
-  pick(initial: TimeOfDay): Promise<TimeOfDay | null> {
-    return pickRequests.pick(initial);
-  },
-} satisfies TimePickerService;
+import type { TimePickerHostProps } from './types';
 
 /** A dimmed screen with a spinner while the dialog's code is fetched. */
 function DialogLoading() {
