@@ -1,6 +1,6 @@
 // Pages of the sample content that push the viewer: a long page, a very large
 // table, media and frames, markup nested 10,000 deep.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
@@ -13,6 +13,18 @@ async function openTestPage(page: Page, title: string) {
 }
 
 /** Scrolls the page's list by the mouse wheel until `text` is on the screen. */
+/** The left edge of `cell` once it is laid out (a row just built shows once it is measured). */
+async function leftEdge(cell: Locator): Promise<number> {
+  let left: number | undefined;
+  await expect
+    .poll(async () => {
+      left = (await cell.boundingBox())?.x;
+      return left;
+    })
+    .toBeDefined();
+  return left as number;
+}
+
 async function wheelUntilVisible(page: Page, text: string) {
   const list = page.getByTestId('html-content');
   const box = await list.boundingBox();
@@ -41,11 +53,11 @@ test.describe('long pages', () => {
     await openTestPage(page, 'A very large table');
     const first = page.getByText('Row 1 of 2000', { exact: true });
     await expect(first).toBeVisible();
-    const firstSecond = await page.getByText(/^\S+ 1\.2$/).boundingBox();
+    const firstLeft = await leftEdge(page.getByText(/^\S+ 1\.2$/));
     await wheelUntilVisible(page, 'Row 2000 of 2000');
-    const lastSecond = await page.getByText(/^\S+ 2000\.2$/).boundingBox();
+    const lastLeft = await leftEdge(page.getByText(/^\S+ 2000\.2$/));
     // The second column starts at the same place in the first row and the last.
-    expect(firstSecond && lastSecond && Math.abs(firstSecond.x - lastSecond.x)).toBeLessThan(1);
+    expect(Math.abs(firstLeft - lastLeft)).toBeLessThan(1);
     // Rows measured late may still grow the list a little: the paragraph after the table is reached
     // by scrolling on, as a reader would.
     await wheelUntilVisible(page, 'End of the table page.');

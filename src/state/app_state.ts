@@ -31,7 +31,6 @@ import { printLog } from '../utils/log/app_logger';
 import { internetErrorMessage } from '../utils/messages';
 import {
   closeScreen,
-  heldHomeTab,
   openHome,
   openSettingsErrorScreen,
 } from '../utils/navigation/navigation_utils';
@@ -186,7 +185,6 @@ export class ApplicationState extends ChangeNotifier {
 
   async initHome(): Promise<void> {
     await this.initTabScreens();
-    this.fetchFirstTabList();
     void this.startAds();
     void this.initNotification();
     void this.showInAppReviewPrompt();
@@ -194,7 +192,7 @@ export class ApplicationState extends ChangeNotifier {
     void this.initPackageInfo();
     void this.loadFavs();
     void this.getMyApps();
-    openHome();
+    openHome((tab) => this.fetchFirstTabList(tab));
   }
 
   // Home tabs.
@@ -221,12 +219,12 @@ export class ApplicationState extends ChangeNotifier {
   }
 
   /**
-   * Asks for the list of the home tab shown first now, so that it is on its
-   * way while the home screen is built; the tab's view takes this answer when
-   * it asks for its list. It is still the request after the tabs' own.
+   * Asks for the list of the home tab shown first (the one `tab` names, else
+   * the first) as the home screen is about to be built, so that it is on its
+   * way meanwhile; the tab's view takes this answer when it asks for its list.
    */
-  private fetchFirstTabList(): void {
-    const view = this.tabScreens[Math.max(0, tabIndexOfKey(this.tabScreens, heldHomeTab()))];
+  private fetchFirstTabList(tab: string | undefined): void {
+    const view = this.tabScreens[Math.max(0, tabIndexOfKey(this.tabScreens, tab))];
     if (view?.kind !== 'category') return;
     this._earlyLists.set(view.category.id, this._fetchSubCategories(view.category.id));
   }

@@ -178,16 +178,35 @@ describe('start-up chain', () => {
       if (lists.length > 0) expect(requestedPaths()[3]).toBe('/api/get_sub_categories');
     });
 
-    it('is on its way before any view asks, and its answer serves the first ask only', async () => {
+    it("is asked for while the loading page still shows, and serves the view's ask", async () => {
+      await resetPlatform();
+      const routesAtAsk: (string | undefined)[] = [];
+      const send = http.request.bind(http);
+      jest.spyOn(http, 'request').mockImplementation((request) => {
+        if (request.url.includes('/api/get_sub_categories')) {
+          routesAtAsk.push(navKey.getCurrentRoute()?.name);
+        }
+        return send(request);
+      });
+      const { appState } = renderApp();
+      await advance(0);
+      // One request, made before the home screen was drawn: the tab's view took its answer.
+      expect(routesAtAsk).toEqual(['Init']);
+      await act(() => appState.getSubCategories(1));
+      expect(listsAsked()).toEqual(['1', '1']);
+      jest.restoreAllMocks();
+    });
+
+    it('follows the address also when the views arrive after the chain asked for home', async () => {
       await resetPlatform();
       const appState = new ApplicationState();
       await advance(0);
-      // No views: the home screen never mounted, yet the first tab's list was asked for.
-      expect(listsAsked()).toEqual(['1']);
-      const first = await appState.getSubCategories(1);
-      expect(listsAsked()).toEqual(['1']);
-      expect(first).toEqual(await appState.getSubCategories(1));
-      expect(listsAsked()).toEqual(['1', '1']);
+      // The address comes with the views; the chain has already finished.
+      holdLink({ home: { tab: '2' }, pages: [] }, '/?tab=2');
+      renderApp(appState);
+      await advance(0);
+      expect(navKey.getCurrentRoute()?.params).toEqual({ tab: '2' });
+      expect(listsAsked()).toEqual(['2']);
     });
   });
 

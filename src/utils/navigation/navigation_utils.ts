@@ -67,11 +67,6 @@ export function heldLinkPath(): string | undefined {
   return heldLink?.path;
 }
 
-/** The key of the home tab that the address being opened shows, if it names one. */
-export function heldHomeTab(): string | undefined {
-  return heldLink?.target.home?.tab;
-}
-
 /** Whether the app is still starting: no navigator yet, the loading page or the error screen. */
 export function showsStartupPage(): boolean {
   const nav = ready();
@@ -131,10 +126,13 @@ function pushAfterNextState(nav: Navigator, pages: readonly AppRoute[], path: st
 }
 
 /** The home screen in place of the top page; then the address held during start-up, if any. */
-export function openHome(): void {
-  const link = heldLink;
-  heldLink = undefined;
+export function openHome(beforeHome?: (tab: string | undefined) => void): void {
+  // The address is read when the navigator is there: the views, which hold
+  // it, may have arrived after the start-up chain asked for the home screen.
   whenReady((nav) => {
+    const link = heldLink;
+    heldLink = undefined;
+    beforeHome?.(link?.target.home?.tab);
     if (link !== undefined) pushAfterNextState(nav, link.target.pages, link.path);
     nav.dispatch(stackActions.replace('Home', link?.target.home));
   });
