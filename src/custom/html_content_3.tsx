@@ -162,6 +162,8 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
               keyExtractor={rowKey}
               extraData={baseStyle}
               estimatedItemSize={estimatedRowHeight}
+              // The rows come in as the page is parsed: the list is built row by row from the first.
+              wholeUpTo={0}
               // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
               focusable
               accessibilityLabel="Page text"

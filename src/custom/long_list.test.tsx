@@ -35,19 +35,24 @@ describe('LongList', () => {
   });
 
   it.each([
-    [wholeListLimit, true],
-    [wholeListLimit + 1, false],
-  ])('with %i rows, draws them all in its first frame: %s', (count, whole) => {
-    renderList(rows.slice(0, count), { separator: <Text>-</Text> });
-    // No layout has been reported: only a list drawn whole has its rows yet.
-    const last = screen.queryByText(`Row ${count - 1}`);
-    if (whole) {
-      expect(last).toBeOnTheScreen();
-      expect(screen.getAllByText('-')).toHaveLength(count - 1);
-    } else {
-      expect(last).toBeNull();
-    }
-  });
+    [wholeListLimit, undefined, true],
+    [wholeListLimit + 1, undefined, false],
+    // A list whose rows arrive a few at a time is built row by row from the first.
+    [3, 0, false],
+  ])(
+    'with %i rows (whole up to %s), draws them all in its first frame: %s',
+    (count, wholeUpTo, whole) => {
+      renderList(rows.slice(0, count), { separator: <Text>-</Text>, wholeUpTo });
+      // No layout has been reported: only a list drawn whole has its rows yet.
+      const last = screen.queryByText(`Row ${count - 1}`);
+      if (whole) {
+        expect(last).toBeOnTheScreen();
+        expect(screen.getAllByText('-')).toHaveLength(count - 1);
+      } else {
+        expect(last).toBeNull();
+      }
+    },
+  );
 
   it('shows its header and footer around the rows, and the empty slot for no rows', async () => {
     renderList(rows.slice(0, 3), {

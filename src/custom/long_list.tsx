@@ -31,6 +31,11 @@ export interface LongListProps<T> {
   accessibilityLabel?: string;
   /** Whether Tab stops at the list, so that it scrolls with the arrow keys on the web. */
   focusable?: boolean;
+  /**
+   * Up to this many rows the list is drawn whole (see `wholeListLimit`). A list
+   * whose rows arrive a few at a time sets 0: it would change kinds as it grew.
+   */
+  wholeUpTo?: number;
 }
 
 const defaultItemSize = 64;
@@ -41,8 +46,8 @@ const defaultItemSize = 64;
  */
 export const wholeListLimit = 30;
 
-export function LongList<T>(props: LongListProps<T>) {
-  return props.data.length <= wholeListLimit ? <WholeList {...props} /> : <BuiltList {...props} />;
+export function LongList<T>({ wholeUpTo = wholeListLimit, ...props }: LongListProps<T>) {
+  return props.data.length <= wholeUpTo ? <WholeList {...props} /> : <BuiltList {...props} />;
 }
 
 /** Every row at once, in a plain scroll view. */
