@@ -50,32 +50,41 @@ export function LongList<T>({ wholeUpTo = wholeListLimit, ...props }: LongListPr
   return props.data.length <= wholeUpTo ? <WholeList {...props} /> : <BuiltList {...props} />;
 }
 
-/** Every row at once, in a plain scroll view. */
-function WholeList<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  header,
-  footer,
-  empty,
-  separator,
+type ScrollViewPart = Pick<
+  LongListProps<unknown>,
+  | 'style'
+  | 'contentContainerStyle'
+  | 'showsVerticalScrollIndicator'
+  | 'testID'
+  | 'accessibilityLabel'
+  | 'focusable'
+>;
+
+/** What either kind of list hands to its scroll view as it is. */
+function scrollViewProps({
   style,
   contentContainerStyle,
   showsVerticalScrollIndicator = true,
   testID,
   accessibilityLabel,
   focusable,
-}: LongListProps<T>) {
+}: ScrollViewPart) {
+  return {
+    style,
+    contentContainerStyle,
+    showsVerticalScrollIndicator,
+    testID,
+    accessibilityLabel,
+    focusable,
+    tabIndex: focusable === true ? (0 as const) : undefined,
+  };
+}
+
+/** Every row at once, in a plain scroll view. */
+function WholeList<T>(props: LongListProps<T>) {
+  const { data, renderItem, keyExtractor, header, footer, empty, separator } = props;
   return (
-    <ScrollView
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      focusable={focusable}
-      tabIndex={focusable === true ? 0 : undefined}
-    >
+    <ScrollView {...scrollViewProps(props)}>
       {header}
       {data.length === 0
         ? empty
@@ -91,24 +100,19 @@ function WholeList<T>({
 }
 
 /** Only the rows near the view, built as the reader scrolls. */
-function BuiltList<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  estimatedItemSize = defaultItemSize,
-  extraData,
-  header,
-  footer,
-  empty,
-  separator,
-  style,
-  contentContainerStyle,
-  drawDistance,
-  showsVerticalScrollIndicator = true,
-  testID,
-  accessibilityLabel,
-  focusable,
-}: LongListProps<T>) {
+function BuiltList<T>(props: LongListProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    estimatedItemSize = defaultItemSize,
+    extraData,
+    header,
+    footer,
+    empty,
+    separator,
+    drawDistance,
+  } = props;
   const window = useWindowDimensions();
 
   const render = useCallback(
@@ -132,13 +136,7 @@ function BuiltList<T>({
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       ItemSeparatorComponent={separator == null ? undefined : Separator}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      focusable={focusable}
-      tabIndex={focusable === true ? 0 : undefined}
+      {...scrollViewProps(props)}
     />
   );
 }
