@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { RowButton } from './row_button';
 
 export interface TextButtonProps {
   /** The label; line breaks in it start new lines, and long lines wrap. */
@@ -18,18 +18,15 @@ export interface TextButtonProps {
 export function TextButton({ label, onPress, labelStyle }: TextButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <RowButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: theme.splashColor }}
-      style={({ pressed }) => [
-        styles.button,
-        pressed && { backgroundColor: cssWithOpacity(theme.primaryColor, 0.12) },
-      ]}
+      style={styles.button}
+      rippleColor={theme.splashColor}
+      pressedTint={0.12}
     >
       <Text style={[styles.label, { color: theme.primaryColor }, labelStyle]}>{label}</Text>
-    </Pressable>
+    </RowButton>
   );
 }
 

@@ -14,8 +14,9 @@ import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/ut
 import { isAllowedLink } from '../../src/utils/link_rules';
 import { menuAction } from '../../src/utils/menu_action';
 import { platformMember } from '../../src/utils/platform_member';
+import { endpointPaths, formatUrl, pathSegment } from '../../src/utils/service_constants';
 import { getTimeOfDayFromString } from '../../src/utils/time_of_day';
-import { finding, splitReaderMessage, type Finding, type RequestReport } from './findings';
+import { finding, splitReaderMessage, type RequestReport, type RuleId } from './findings';
 import { checkMarkup } from './markup';
 import type { CheckOptions } from './options';
 import { notMade, RequestPool } from './request_pool';
@@ -60,7 +61,7 @@ export async function checkServer(
   const requests: RequestReport[] = [];
   let findingCount = 0;
   let notFollowed = 0;
-  const api = (path: string) => `${options.domain}/api${path}`;
+  const api = (path: string) => `${options.domain}/${pathSegment}${path}`;
 
   const progress = () =>
     onProgress({
@@ -70,8 +71,9 @@ export async function checkServer(
       findings: findingCount,
     });
 
-  const add = (report: RequestReport, item: Finding) => {
-    report.findings.push(item);
+  /** Notes a finding on the request it is about. */
+  const add = (report: RequestReport, rule: RuleId, path: string, message: string) => {
+    report.findings.push(finding(report, rule, path, message));
     findingCount += 1;
   };
 
@@ -101,22 +103,16 @@ export async function checkServer(
         if (report.charset === null) {
           add(
             report,
-            finding(
-              report,
-              'no-charset',
-              '',
-              `names no charset (${contentType ?? 'no content type'}): the app guesses UTF-8, else Latin-1`,
-            ),
+            'no-charset',
+            '',
+            `names no charset (${contentType ?? 'no content type'}): the app guesses UTF-8, else Latin-1`,
           );
         } else if (!isKnownCharset(report.charset)) {
           add(
             report,
-            finding(
-              report,
-              'unknown-charset',
-              '',
-              `names charset "${report.charset}", which the app does not know: it guesses UTF-8, else Latin-1`,
-            ),
+            'unknown-charset',
+            '',
+            `names charset "${report.charset}", which the app does not know: it guesses UTF-8, else Latin-1`,
           );
         }
         try {
@@ -125,12 +121,9 @@ export async function checkServer(
           if (!(error instanceof DecodeError)) throw error;
           add(
             report,
-            finding(
-              report,
-              'invalid-utf8',
-              '',
-              'is not valid UTF-8, as its charset says: the app cannot read it',
-            ),
+            'invalid-utf8',
+            '',
+            'is not valid UTF-8, as its charset says: the app cannot read it',
           );
           return { report };
         }
@@ -153,28 +146,14 @@ export async function checkServer(
     rule: 'unreadable' | 'other-apps' = 'unreadable',
   ): T | undefined {
     const { report, text } = fetched;
-    if (report.status !== null && report.status !== 200) {
-      add(
-        report,
-        finding(
-          report,
-          rule === 'other-apps' ? rule : 'status',
-          '',
-          `answers ${report.status}: the app shows nothing for it`,
-        ),
-      );
-      return undefined;
-    }
-    if (fetched.failed !== undefined) {
-      add(
-        report,
-        finding(
-          report,
-          rule === 'other-apps' ? rule : 'status',
-          '',
-          `no answer: ${fetched.failed}`,
-        ),
-      );
+    const failure =
+      report.status !== null && report.status !== 200
+        ? `answers ${report.status}: the app shows nothing for it`
+        : fetched.failed !== undefined
+          ? `no answer: ${fetched.failed}`
+          : undefined;
+    if (failure !== undefined) {
+      add(report, rule === 'other-apps' ? rule : 'status', '', failure);
       return undefined;
     }
     if (text === undefined) return undefined;
@@ -182,13 +161,13 @@ export async function checkServer(
       return reader(text);
     } catch (error) {
       const split = splitReaderMessage(error instanceof Error ? error.message : String(error));
-      add(report, finding(report, rule, split.path, split.message));
+      add(report, rule, split.path, split.message);
       return undefined;
     }
   }
 
   // Settings first: they decide whether the server can be reached at all.
-  const settingsFetch = await get('get_settings', api('/get_settings'), true);
+  const settingsFetch = await get('get_settings', api(endpointPaths.settings), true);
   if (settingsFetch === null || settingsFetch.failed !== undefined) {
     return {
       outcome: { kind: 'unreachable', message: settingsFetch?.failed ?? 'no request allowed' },
@@ -214,12 +193,9 @@ export async function checkServer(
     if (getTimeOfDayFromString(time) === undefined) {
       add(
         report,
-        finding(
-          report,
-          'unreadable-time',
-          'data.notifications.default_notification_time',
-          `"${time}" is not a time of day in the form HH:mm: no reminder is set up`,
-        ),
+        'unreadable-time',
+        'data.notifications.default_notification_time',
+        `"${time}" is not a time of day in the form HH:mm: no reminder is set up`,
       );
     }
     const ads = platformMember(doc.data.ad, options.platform);
@@ -227,19 +203,16 @@ export async function checkServer(
       if (ads[member].startsWith(testAdUnitPrefix)) {
         add(
           report,
-          finding(
-            report,
-            'test-ad-id',
-            `data.ad.${options.platform}.${member}`,
-            `"${ads[member]}" is one of the ad network's public test ids: it shows test ads only`,
-          ),
+          'test-ad-id',
+          `data.ad.${options.platform}.${member}`,
+          `"${ads[member]}" is one of the ad network's public test ids: it shows test ads only`,
         );
       }
     }
   }
 
   async function checkMenu(): Promise<void> {
-    const fetched = await get('get_menu_list', api('/get_menu_list'), true);
+    const fetched = await get('get_menu_list', api(endpointPaths.menuList), true);
     if (fetched === null) return;
     const menu = read(fetched, menuListFromJson);
     if (menu === undefined) return;
@@ -251,29 +224,23 @@ export async function checkServer(
       if (action === 'none') {
         add(
           fetched.report,
-          finding(
-            fetched.report,
-            'ignored-menu-entry',
-            `data[${index}].id`,
-            `entry "${entry.menu_display_name}" has id ${entry.id}, whose tap does nothing`,
-          ),
+          'ignored-menu-entry',
+          `data[${index}].id`,
+          `entry "${entry.menu_display_name}" has id ${entry.id}, whose tap does nothing`,
         );
       } else if (action === 'link' && !isAllowedLink(entry.link)) {
         add(
           fetched.report,
-          finding(
-            fetched.report,
-            'ignored-menu-entry',
-            `data[${index}].link`,
-            `entry "${entry.menu_display_name}" (id ${entry.id}) opens its link, and "${entry.link}" is not a link the app opens`,
-          ),
+          'ignored-menu-entry',
+          `data[${index}].link`,
+          `entry "${entry.menu_display_name}" (id ${entry.id}) opens its link, and "${entry.link}" is not a link the app opens`,
         );
       }
     }
   }
 
   async function checkCategories(): Promise<void> {
-    const fetched = await get('get_categories', api('/get_categories'), true);
+    const fetched = await get('get_categories', api(endpointPaths.categories), true);
     if (fetched === null) return;
     const doc = read(fetched, categoriesFromJson);
     if (doc === undefined || fetched.text === undefined) return;
@@ -284,12 +251,9 @@ export async function checkServer(
       if (raw[i]?.is_practice === undefined || raw[i]?.is_practice === null) {
         add(
           fetched.report,
-          finding(
-            fetched.report,
-            'practice-by-default',
-            `data.categories[${i}].is_practice`,
-            `category "${category.name}" (id ${category.id}) does not say "is_practice": the app shows it as a practice tab`,
-          ),
+          'practice-by-default',
+          `data.categories[${i}].is_practice`,
+          `category "${category.name}" (id ${category.id}) does not say "is_practice": the app shows it as a practice tab`,
         );
       }
       work.push(category.is_practice ? checkPractice(category.id) : checkCategoryList(category.id));
@@ -300,7 +264,7 @@ export async function checkServer(
   async function checkPractice(id: number): Promise<void> {
     const fetched = await get(
       'get_practice_questions',
-      api(`/get_practice_questions?cat_id=${id}`),
+      api(formatUrl(endpointPaths.practiceQuestions, id)),
       true,
     );
     if (fetched === null) return;
@@ -309,12 +273,9 @@ export async function checkServer(
       if (!isOptionIndex(question, question.answer_index)) {
         add(
           fetched.report,
-          finding(
-            fetched.report,
-            'answer-outside-options',
-            `data[${i}].answer_index`,
-            `${question.answer_index} is outside the ${question.options.length} options: no answer to this question counts as right`,
-          ),
+          'answer-outside-options',
+          `data[${i}].answer_index`,
+          `${question.answer_index} is outside the ${question.options.length} options: no answer to this question counts as right`,
         );
       }
     });
@@ -332,7 +293,7 @@ export async function checkServer(
   ): Promise<{ status: number | null; rows: number } | null> {
     const fetched = await get(
       'get_sub_categories',
-      api(`/get_sub_categories?category_id=${id}`),
+      api(formatUrl(endpointPaths.subCategories, id)),
       true,
     );
     if (fetched === null) return null;
@@ -351,22 +312,16 @@ export async function checkServer(
         if (below !== null && below.status === 200 && below.rows === 0) {
           add(
             fetched.report,
-            finding(
-              fetched.report,
-              'has-sub-mismatch',
-              `data.sub_categories[${i}].has_sub`,
-              `row "${row.name}" (id ${row.id}) says it has rows below it, and the server's list for it is empty`,
-            ),
+            'has-sub-mismatch',
+            `data.sub_categories[${i}].has_sub`,
+            `row "${row.name}" (id ${row.id}) says it has rows below it, and the server's list for it is empty`,
           );
         } else if (below !== null && below.status !== 200 && below.status !== null) {
           add(
             fetched.report,
-            finding(
-              fetched.report,
-              'has-sub-mismatch',
-              `data.sub_categories[${i}].has_sub`,
-              `row "${row.name}" (id ${row.id}) says it has rows below it, and the server answers ${below.status} for its list`,
-            ),
+            'has-sub-mismatch',
+            `data.sub_categories[${i}].has_sub`,
+            `row "${row.name}" (id ${row.id}) says it has rows below it, and the server answers ${below.status} for its list`,
           );
         }
       }),
@@ -382,7 +337,7 @@ export async function checkServer(
   ): Promise<void> {
     const fetched = await get(
       'get_description',
-      api(`/get_description?category_id=${row.id}`),
+      api(formatUrl(endpointPaths.description, row.id)),
       true,
     );
     if (fetched === null) return;
@@ -390,7 +345,7 @@ export async function checkServer(
       // No page: a list below it would mean that "has_sub" is wrong.
       const below = await get(
         'get_sub_categories',
-        api(`/get_sub_categories?category_id=${row.id}`),
+        api(formatUrl(endpointPaths.subCategories, row.id)),
         true,
       );
       const list =
@@ -398,22 +353,16 @@ export async function checkServer(
       if (list !== undefined && list.data.sub_categories.length > 0) {
         add(
           listReport,
-          finding(
-            listReport,
-            'has-sub-mismatch',
-            `data.sub_categories[${index}].has_sub`,
-            `row "${row.name}" (id ${row.id}) says it has no rows below it, and the server has ${list.data.sub_categories.length} and no page for it`,
-          ),
+          'has-sub-mismatch',
+          `data.sub_categories[${index}].has_sub`,
+          `row "${row.name}" (id ${row.id}) says it has no rows below it, and the server has ${list.data.sub_categories.length} and no page for it`,
         );
       }
     }
     const doc = read(fetched, descriptionDataFromJson);
     if (doc === undefined) return;
     for (const issue of checkMarkup(doc.data.description.description)) {
-      add(
-        fetched.report,
-        finding(fetched.report, issue.rule, 'data.description.description', issue.message),
-      );
+      add(fetched.report, issue.rule, 'data.description.description', issue.message);
     }
   }
 
