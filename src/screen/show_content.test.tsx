@@ -7,7 +7,6 @@ import { DEV_API_KEY } from '../../server/defaults';
 import * as firebase from '../firebase/firebase_utils';
 import { AppMetaData } from '../models/app_meta_data';
 import { settingsFromJson } from '../models/app_settings_model';
-import { DescriptionData } from '../models/description_data';
 import { SubCategory } from '../models/sub_categories';
 import { http } from '../platform/http/fake';
 import { keyValue } from '../platform/key_value/fake';
@@ -15,6 +14,7 @@ import { links } from '../platform/links/fake';
 import { media } from '../platform/media/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState, delays } from '../state/app_state';
+import { leafRow, pageDocument } from '../test/content_records';
 import { sampleContentDir, testDomain } from '../test/content_server';
 import { layOutLongLists } from '../test/long_lists';
 import { advance, renderScreen, resetPlatform } from '../test/render';
@@ -31,30 +31,9 @@ const settings = settingsFromJson(
   readFileSync(path.join(sampleContentDir, 'settings.json'), 'utf8'),
 );
 
-function row(id: number, name: string, parent = 1): SubCategory {
-  return SubCategory.of({
-    id,
-    parent_category_id: parent,
-    name,
-    sub_text: '',
-    has_sub: false,
-    sub_categories: 0,
-  });
-}
-
-const grammar = row(1, 'Grammar', 0);
+const grammar = leafRow(1, 'Grammar', 0);
 /** A page of the sample content with a table and both recoloured codes. */
-const pronouns = row(1012, 'Pronouns', 101);
-
-function pageDocument(id: number, description: string, category = 'Fixture'): DescriptionData {
-  return DescriptionData.fromJson({
-    status: true,
-    data: { description: { id, category, description } },
-    message: 'Success',
-    access_token: '',
-    token_type: 'Bearer',
-  });
-}
+const pronouns = leafRow(1012, 'Pronouns', 101);
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -147,8 +126,8 @@ async function openLoadedPage(
 function showPage(html: string) {
   const appState = new ApplicationState({ start: false });
   appState.selectedCategory = grammar;
-  appState.selectedSubCategory = row(7, 'Fixture');
-  appState.descriptionData = pageDocument(7, html);
+  appState.selectedSubCategory = leafRow(7, 'Fixture');
+  appState.descriptionData = pageDocument(7, 'Fixture', html);
   return renderScreen('ShowContent', { appState, params: { id: 7 } });
 }
 
@@ -406,7 +385,7 @@ describe('text size', () => {
     const appState = await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
     screen.unmount();
-    await openLoadedPage(row(1014, 'Adjectives', 101), { appState });
+    await openLoadedPage(leafRow(1014, 'Adjectives', 101), { appState });
     expect(appState.fontSize).toBe(19);
   });
 });
@@ -477,11 +456,11 @@ describe('share', () => {
   });
 
   it.each([
-    ['a first-level row missing', undefined, row(1012, 'Pronouns'), '-Pronouns.html'],
+    ['a first-level row missing', undefined, leafRow(1012, 'Pronouns'), '-Pronouns.html'],
     [
       'names with characters a file cannot hold',
-      row(1, 'A/B: C'),
-      row(1012, 'x*y?'),
+      leafRow(1, 'A/B: C'),
+      leafRow(1012, 'x*y?'),
       'A_B_ C-x_y_.html',
     ],
   ])('with %s', async (_what, category, page, fileName) => {
@@ -571,7 +550,7 @@ describe('a page that cannot be drawn as it is', () => {
     expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
 
     act(() => {
-      appState.descriptionData = pageDocument(7, '<p>The next page</p>');
+      appState.descriptionData = pageDocument(7, 'Fixture', '<p>The next page</p>');
       appState.notifyListeners();
     });
     await pageShown();

@@ -1,34 +1,12 @@
-import { DescriptionData } from '../models/description_data';
 import { Failure } from '../models/status';
-import { SubCategory } from '../models/sub_categories';
 import { Services } from '../services/services';
 import { ApplicationState, delays } from '../state/app_state';
+import { leafRow, pageDocument } from '../test/content_records';
 import { pageTitle, selectPageById } from './show_content_page';
 
-function row(id: number, name: string): SubCategory {
-  return SubCategory.of({
-    id,
-    parent_category_id: 1,
-    name,
-    sub_text: '',
-    has_sub: false,
-    sub_categories: 0,
-  });
-}
-
-function page(id: number, category: string, html: string): DescriptionData {
-  return DescriptionData.fromJson({
-    status: true,
-    data: { description: { id, category, description: html } },
-    message: 'Success',
-    access_token: '',
-    token_type: 'Bearer',
-  });
-}
-
 const documents = new Map([
-  [42, page(42, 'Nouns (title)', '<p>Nouns</p>')],
-  [43, page(43, 'Verbs (title)', '<p>Verbs</p>')],
+  [42, pageDocument(42, 'Nouns (title)', '<p>Nouns</p>')],
+  [43, pageDocument(43, 'Verbs (title)', '<p>Verbs</p>')],
 ]);
 
 let asked: number[];
@@ -36,7 +14,7 @@ let asked: number[];
 /** A model that shows page 42, opened from its row "Nouns". */
 async function showingNouns(): Promise<ApplicationState> {
   const appState = new ApplicationState({ start: false });
-  appState.selectedSubCategory = row(42, 'Nouns');
+  appState.selectedSubCategory = leafRow(42, 'Nouns');
   void appState.getContent();
   await jest.advanceTimersByTimeAsync(delays.content);
   asked = [];

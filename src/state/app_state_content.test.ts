@@ -12,6 +12,7 @@ import { SubCategory } from '../models/sub_categories';
 import { keyValue } from '../platform/key_value/fake';
 import { share } from '../platform/share/fake';
 import { Services } from '../services/services';
+import { leafRow, pageDocument } from '../test/content_records';
 import { setAppSettings } from '../utils/constants';
 import { pageTail } from '../utils/format_data';
 import { Preferences, prefKeys } from '../utils/preferences/preferences';
@@ -21,30 +22,9 @@ import { ApplicationState, delays } from './app_state';
 const settingsPath = path.join(__dirname, '..', '..', 'server', 'content', 'settings.json');
 const settings = settingsFromJson(readFileSync(settingsPath, 'utf8'));
 
-function row(id: number, name: string): SubCategory {
-  return SubCategory.of({
-    id,
-    parent_category_id: 1,
-    name,
-    sub_text: '',
-    has_sub: false,
-    sub_categories: 0,
-  });
-}
-
-function page(id: number, category: string, description: string): DescriptionData {
-  return DescriptionData.fromJson({
-    status: true,
-    data: { description: { id, category, description } },
-    message: 'Success',
-    access_token: '',
-    token_type: 'Bearer',
-  });
-}
-
-const grammar = row(1, 'Grammar');
-const nouns = row(42, 'Nouns');
-const verbs = row(43, 'Verbs');
+const grammar = leafRow(1, 'Grammar');
+const nouns = leafRow(42, 'Nouns');
+const verbs = leafRow(43, 'Verbs');
 
 let appState: ApplicationState;
 let logged: string[];
@@ -81,8 +61,8 @@ beforeEach(async () => {
     logged.push(name);
   });
   answers = new Map([
-    [42, page(42, 'Nouns (title)', '<p>Nouns <span style="color:#636363">x</span></p>')],
-    [43, page(43, 'Verbs (title)', '<p>Verbs</p>')],
+    [42, pageDocument(42, 'Nouns (title)', '<p>Nouns <span style="color:#636363">x</span></p>')],
+    [43, pageDocument(43, 'Verbs (title)', '<p>Verbs</p>')],
   ]);
   asked = [];
   jest.spyOn(Services, 'getDescription').mockImplementation(async (id) => {
@@ -197,8 +177,8 @@ describe('favourites before their timed load', () => {
   });
 
   it('a stored favourite’s page shows as one from the first page on', async () => {
-    answers.set(8, page(8, 'Page 8', '<p>Eight</p>'));
-    await open(row(8, 'Eight'));
+    answers.set(8, pageDocument(8, 'Page 8', '<p>Eight</p>'));
+    await open(leafRow(8, 'Eight'));
     expect(appState.isFavorite).toBe(true);
     await appState.saveToFavs();
     await jest.advanceTimersByTimeAsync(0);
@@ -330,7 +310,7 @@ describe('startShare', () => {
   });
 
   it('uses the dark recolouring when the dark theme is in force', async () => {
-    answers.set(42, page(42, 'Nouns', '<i style="color:#397b21">x</i>'));
+    answers.set(42, pageDocument(42, 'Nouns', '<i style="color:#397b21">x</i>'));
     await open(nouns);
     Preferences.selectedThemeId = 2;
     await appState.startShare();
@@ -340,7 +320,12 @@ describe('startShare', () => {
   it.each<[string, SubCategory | undefined, SubCategory | undefined, string]>([
     ['no first-level row', undefined, nouns, '-Nouns.html'],
     ['no page row', grammar, undefined, 'Grammar-shared.html'],
-    ['names a file cannot hold', row(1, 'A/B'), row(42, 'why: this?'), 'A_B-why_ this_.html'],
+    [
+      'names a file cannot hold',
+      leafRow(1, 'A/B'),
+      leafRow(42, 'why: this?'),
+      'A_B-why_ this_.html',
+    ],
   ])('with %s', async (_what, category, subCategory, fileName) => {
     appState.selectedCategory = category;
     appState.selectedSubCategory = subCategory;
@@ -356,7 +341,7 @@ describe('startShare', () => {
   });
 
   it('shares a blanked page as the tail alone', async () => {
-    answers.set(42, page(42, 'Nouns', ''));
+    answers.set(42, pageDocument(42, 'Nouns', ''));
     await open(nouns);
     await appState.startShare();
     expect(share.shared[0].content).toBe(pageTail);
