@@ -16,6 +16,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
+import { median } from './harness';
 import {
   bigTablePage,
   firstMarker,
@@ -286,12 +287,6 @@ async function measureViewer(browser: Browser, url: string, bench: BenchPage): P
   const timing = await readTiming(page, requestStart, openedAt);
   await context.close();
   return timing;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function medianTiming(timings: Timing[]): Timing {
