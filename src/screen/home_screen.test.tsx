@@ -117,12 +117,10 @@ function drawerIsOpen(): boolean {
   return button.props.accessibilityState?.expanded === true;
 }
 
-/** The styles of the copies of a tab label (the tab bar cross-fades two). */
-function labelStyles(title: string): unknown[] {
+/** The style of a tab's label. */
+function labelStyle(title: string): unknown {
   const tab = screen.getByRole('tab', { name: title });
-  return within(tab)
-    .getAllByText(title)
-    .map((label) => StyleSheet.flatten(label.props.style));
+  return StyleSheet.flatten(within(tab).getByText(title).props.style);
 }
 
 /** Shows every tab once, so that each tab's view is built. */
@@ -225,8 +223,8 @@ describe('tab composition', () => {
     expect(navKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     act(() => appState.switchToTab(6));
     await advance(0);
-    const { labelStyle } = AppTheme.lightTheme.tabBar;
-    expect(labelStyles('FREE APPS')).toEqual([labelStyle, labelStyle]);
+    const selectedStyle = AppTheme.lightTheme.tabBar.labelStyle;
+    expect(labelStyle('FREE APPS')).toEqual(selectedStyle);
   });
 
   it('builds a tab view when its tab is first shown and keeps it afterwards', async () => {
@@ -285,9 +283,9 @@ describe('tab bar', () => {
 
   it('styles the selected tab label apart from the others', async () => {
     await startHome({ categories: threeCategories });
-    const { labelStyle, unselectedLabelStyle } = AppTheme.lightTheme.tabBar;
-    expect(labelStyles('NOUNS')).toEqual([labelStyle, labelStyle]);
-    expect(labelStyles('QUIZ')).toEqual([unselectedLabelStyle, unselectedLabelStyle]);
+    const { labelStyle: selectedStyle, unselectedLabelStyle } = AppTheme.lightTheme.tabBar;
+    expect(labelStyle('NOUNS')).toEqual(selectedStyle);
+    expect(labelStyle('QUIZ')).toEqual(unselectedLabelStyle);
   });
 
   it('a tap on a tab selects it', async () => {
@@ -295,8 +293,8 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'FREE APPS' }));
     await advance(0);
     expect(selectedTab(appState)).toBe(appState.freeAppsTabIndex);
-    const { labelStyle } = AppTheme.lightTheme.tabBar;
-    expect(labelStyles('FREE APPS')).toEqual([labelStyle, labelStyle]);
+    const selectedStyle = AppTheme.lightTheme.tabBar.labelStyle;
+    expect(labelStyle('FREE APPS')).toEqual(selectedStyle);
   });
 
   it('a swipe to another page selects its tab', async () => {

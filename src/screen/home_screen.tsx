@@ -4,18 +4,19 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
+import { HomeTabBar } from '../custom/home_tab_bar';
 import { IconSettings } from '../custom/icon_settings';
 import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/settings_event';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
-import { useAppState } from '../state/models_provider';
+import { useAppStateSilently } from '../state/models_provider';
 import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
 import { useListen } from '../state/use_listen';
-import { AppTheme, type AppThemeData } from '../theme/theme';
+import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
@@ -74,29 +75,6 @@ function useTabController(
 }
 
 /**
- * The tab labels. The tab bar draws each label twice and cross-fades the two;
- * both copies take the style of the tab's own state, so the selected label
- * is never squeezed into the box of the smaller unselected one.
- */
-function tabOptions(theme: AppThemeData, selected: number): TabDescriptor<TabRoute> {
-  return {
-    label: ({ route }) => (
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={
-          route.key === String(selected)
-            ? theme.tabBar.labelStyle
-            : theme.tabBar.unselectedLabelStyle
-        }
-      >
-        {route.title}
-      </Text>
-    ),
-  };
-}
-
-/**
  * Keeps the tab shown and the route's `tab` in step: a new `tab` (an address
  * opened while the app runs) selects its tab, and the address follows the
  * tab the user moves to.
@@ -124,7 +102,7 @@ export function HomeScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
-  const appState = useAppState();
+  const appState = useAppStateSilently();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const requestedTab = route.params?.tab;
@@ -148,7 +126,6 @@ export function HomeScreen({
     () => appState.tabs.map((tab, index) => ({ key: String(index), title: tab.title })),
     [appState.tabs],
   );
-  const options = useMemo(() => tabOptions(theme, controller.index), [theme, controller.index]);
   const scrollEnabled = routes.length >= scrollingTabCount;
   const title = homeTitle();
 
@@ -210,18 +187,16 @@ export function HomeScreen({
           }}
           // A tab's view is built when the tab is first shown and kept from then on.
           lazy
-          commonOptions={options}
           initialLayout={{ width: Dimensions.get('window').width }}
           pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled={scrollEnabled}
-              style={[styles.tabBar, { backgroundColor: theme.appBar.backgroundColor }]}
-              tabStyle={scrollEnabled ? styles.scrollingTab : undefined}
-              indicatorStyle={{ backgroundColor: theme.tabBar.indicatorColor }}
-              pressColor="transparent"
-              pressOpacity={0.6}
+          renderTabBar={({ navigationState, jumpTo }) => (
+            <HomeTabBar
+              titles={routes.map((route) => route.title)}
+              index={navigationState.index}
+              scrollable={scrollEnabled}
+              onSelect={(index) => jumpTo(String(index))}
+              theme={theme}
+              style={{ backgroundColor: theme.appBar.backgroundColor }}
             />
           )}
         />
@@ -241,7 +216,5 @@ const styles = StyleSheet.create({
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  tabBar: { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
-  scrollingTab: { width: 'auto', paddingHorizontal: 16 },
   card: { overflow: 'hidden' },
 });
