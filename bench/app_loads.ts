@@ -1,6 +1,6 @@
 // What the web app loads on its way to the home screen's first rows: the
 // JavaScript files, with their gzip sizes, and the content requests in order.
-import type { Browser, Request } from '@playwright/test';
+import type { Browser, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +19,29 @@ export interface AppLoad {
   requests: { url: string; headers: Record<string, string> }[];
 }
 
-/** Installed before the page's scripts: notes the frame after `label`'s button is in view. */
+/** What the page calls with the time of a mark (see `timeReport`). */
+export const markReport = 'benchReport';
+
+/**
+ * Makes `markReport` callable in the page, before it loads: `time` resolves
+ * with the first time the page reports. The page calls out instead of being
+ * polled: a poll runs the browser driver's own script in the page, which at
+ * start-up would compete with the app's work.
+ */
+export async function timeReport(
+  page: Page,
+  timeoutMs = 60_000,
+): Promise<{ time: Promise<number> }> {
+  let report: (time: number) => void = () => {};
+  const time = new Promise<number>((resolve, reject) => {
+    report = resolve;
+    setTimeout(() => reject(new Error('the page reported no time')), timeoutMs).unref();
+  });
+  await page.exposeFunction(markReport, (at: number) => report(at));
+  return { time };
+}
+
+/** Installed before the page's scripts: reports the frame after `label`'s button is in view. */
 export function rowMarkScript(label: string): string {
   return `
 (() => {
@@ -29,7 +51,10 @@ export function rowMarkScript(label: string): string {
     const el = document.querySelector(selector);
     const box = el && el.getBoundingClientRect();
     if (box && box.height > 0 && box.top < innerHeight) {
-      requestAnimationFrame(() => (window.benchRows = performance.now()));
+      requestAnimationFrame(() => {
+        window.benchRows = performance.now();
+        window.${markReport}?.(window.benchRows);
+      });
     } else requestAnimationFrame(check);
   };
   check();
@@ -50,14 +75,10 @@ export async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
       requests.push({ url: request.url(), headers: request.headers() });
     }
   });
+  const report = await timeReport(page);
   await page.addInitScript({ content: rowMarkScript(firstTabRow) });
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { benchRows: number | null }).benchRows,
-    undefined,
-    { timeout: 60_000, polling: 20 },
-  );
-  const shown = (await handle.jsonValue()) as number;
+  const shown = await report.time;
   const requested = await page.evaluate(
     () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
   );

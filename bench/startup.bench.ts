@@ -7,7 +7,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FAULT_ENDPOINTS } from '../server/types';
-import { loadApp } from './app_loads';
+import { loadApp, markReport, timeReport } from './app_loads';
 import { dist, median, report, runBench, runs, viewport, withBench } from './harness';
 
 const delayMs = 50;
@@ -34,7 +34,7 @@ function floorHtml(
     '(async () => {' +
     '  await Promise.all(plan.scripts.map((src) => fetch(src).then((r) => r.arrayBuffer())));' +
     '  for (const r of plan.requests) await (await fetch(r.url, { headers: r.headers })).text();' +
-    '  window.benchDone = performance.now();' +
+    `  window.${markReport}(performance.now());` +
     '})();' +
     '</script></body></html>'
   );
@@ -43,13 +43,9 @@ function floorHtml(
 async function measureFloor(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
+  const report = await timeReport(page);
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { benchDone?: number }).benchDone,
-    undefined,
-    { timeout: 60_000, polling: 20 },
-  );
-  const done = (await handle.jsonValue()) as number;
+  const done = await report.time;
   const requested = await page.evaluate(
     () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
   );
