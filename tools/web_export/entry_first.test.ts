@@ -1,4 +1,4 @@
-import { entryFirst } from './entry_first';
+import { entryFirst, entrySrc, viewsChunkIn, withPreload } from './entry_first';
 
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 
@@ -29,5 +29,32 @@ describe('entryFirst', () => {
   ])('leaves a page %s as it is', (_what, parts) => {
     const page = `<body>${parts.join('\n')}</body>`;
     expect(entryFirst(page)).toBe(page);
+  });
+});
+
+describe('the views preload', () => {
+  const page = [
+    '<html><head><title>App</title></head><body>',
+    tag('__expo-metro-runtime-aa'),
+    tag('index-cc'),
+    tag('__common-bb'),
+    '</body></html>',
+  ].join('');
+
+  it('finds the entry among the page scripts', () => {
+    expect(entrySrc(page)).toBe('/_expo/static/js/web/index-cc.js');
+  });
+
+  it('finds the views chunk in the entry code, and nothing in code without one', () => {
+    const code = 'var paths={"103":"/_expo/static/js/web/app_views-0a1b.js","7":"/x/zone-9.js"};';
+    expect(viewsChunkIn(code)).toBe('/_expo/static/js/web/app_views-0a1b.js');
+    expect(viewsChunkIn('var paths={};')).toBeUndefined();
+  });
+
+  it('preloads a script from the head, and leaves a page without a head as it is', () => {
+    expect(withPreload(page, '/v.js')).toContain(
+      '<title>App</title><link rel="preload" as="script" href="/v.js" /></head>',
+    );
+    expect(withPreload('<body></body>', '/v.js')).toBe('<body></body>');
   });
 });

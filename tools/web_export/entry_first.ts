@@ -4,7 +4,8 @@
 // start-up chain; the shared file is large, and the browser would finish
 // compiling it before running the entry. Putting the entry right after the
 // runtime lets the chain make its first request meanwhile; the entry loads
-// the views once the page's scripts have all run (src/start.web.ts).
+// the views once the page's scripts have all run (src/start.web.ts), and the
+// page preloads them meanwhile.
 
 const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -34,4 +35,27 @@ export function entryFirst(html: string): string {
   let index = 0;
   // Each tag's place takes the next one of the new order.
   return html.replace(deferredScript, () => ordered[index++].tag);
+}
+
+/** The entry's own script: the deferred one that is neither the runtime nor shared. */
+export function entrySrc(html: string): string | undefined {
+  return [...html.matchAll(deferredScript)].map((match) => match[1]).find((src) => rank(src) === 1);
+}
+
+/**
+ * Where the entry's code loads the views from: the chunk Metro makes for
+ * `import('./app_views')` (src/start.web.ts), named after that module.
+ */
+export function viewsChunkIn(entryCode: string): string | undefined {
+  return /"(\/[^"]*\/app_views-[0-9a-f]+\.js)"/.exec(entryCode)?.[1];
+}
+
+/**
+ * The page with a preload of the script at `src` in its head: the browser
+ * fetches it beside the page's own scripts rather than when the entry asks
+ * for it, after they have all run.
+ */
+export function withPreload(html: string, src: string): string {
+  if (!html.includes('</head>')) return html;
+  return html.replace('</head>', `<link rel="preload" as="script" href="${src}" /></head>`);
 }
