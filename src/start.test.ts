@@ -1,7 +1,7 @@
 // The web entry: the start-up chain begins before the view code runs, the
-// views are asked for once the page's scripts have all run, they get the
-// chain's application state, and views that fail to load are logged, not
-// thrown.
+// views are asked for once the page's scripts have all run, their code runs
+// in parts a task each around the root view, they get the chain's
+// application state, and views that fail to load are logged, not thrown.
 import type { ApplicationState } from './state/app_state';
 
 type Outcome = 'loads' | 'fails';
@@ -24,10 +24,15 @@ async function startWith(outcome: Outcome) {
   const order: string[] = [];
   const page = loadingPage();
   const state = Promise.resolve({} as ApplicationState);
-  const showApp = jest.fn();
+  const showApp = jest.fn(() => order.push('root'));
   const printLog = jest.fn();
   jest.resetModules();
   jest.doMock('./code_loader', () => ({}));
+  jest.doMock('./utils/next_task', () => ({
+    nextTask: async () => {
+      order.push('task');
+    },
+  }));
   jest.doMock('./utils/log/app_logger', () => ({ printLog }));
   jest.doMock('./start_chain', () => ({
     startChain: () => {
@@ -38,13 +43,22 @@ async function startWith(outcome: Outcome) {
   jest.doMock('./app_views', () => {
     order.push('views');
     if (outcome === 'fails') throw new Error('chunk unavailable');
-    return { showApp };
+    return {
+      showApp,
+      beforeRoot: [() => order.push('loading page part')],
+      afterRoot: [
+        () => {
+          throw new Error('part failed');
+        },
+        () => order.push('home part'),
+      ],
+    };
   });
   const { start } = jest.requireActual<typeof import('./start.web')>('./start.web');
   start();
   const settle = async () => {
     // The views arrive after a few turns of the event loop, as a fetched chunk does.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   };
   await settle();
   order.push('page scripts run');
@@ -65,15 +79,28 @@ describe('web entry', () => {
     'starts the chain first, and the views once the page scripts have run (views %s)',
     async (outcome) => {
       const { order } = await startWith(outcome);
-      expect(order).toEqual(['chain', 'page scripts run', 'views']);
+      expect(order.slice(0, 3)).toEqual(['chain', 'page scripts run', 'views']);
     },
   );
 
   test("hands the chain's application state to the views", async () => {
-    const { state, showApp, printLog } = await startWith('loads');
+    const { state, showApp } = await startWith('loads');
     expect(showApp).toHaveBeenCalledTimes(1);
-    expect(showApp.mock.calls[0][0]).toBe(state);
-    expect(printLog).not.toHaveBeenCalled();
+    expect(showApp.mock.calls[0]).toEqual([state]);
+  });
+
+  test('runs the views in parts, a task each, the loading page’s before the root view', async () => {
+    const { order, printLog } = await startWith('loads');
+    expect(order.slice(3)).toEqual([
+      'task',
+      'loading page part',
+      'root',
+      'task',
+      'task',
+      'home part',
+    ]);
+    // The part that failed is logged and skipped; the ones after it still run.
+    expect(printLog).toHaveBeenCalledWith(expect.stringContaining('part failed'));
   });
 
   test('logs views that did not load, without throwing', async () => {
