@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useListen } from '../../state/use_listen';
+import { FullScreenAdView } from './full_screen_view';
 import { FullScreenOverlay, loadTestFullScreen, TestBanner } from './test_ads';
 import type { AdsService, BannerViewProps } from './types';
 
@@ -38,26 +39,15 @@ export const ads = {
   },
 } satisfies AdsService;
 
-/** Shows the test full-screen ad over everything; mounted once at the root. */
+/**
+ * Shows the test full-screen ad over everything; mounted once at the root.
+ * Its view is in a module of its own, run when the first ad shows: the
+ * modal's code is not needed for the app's first frames.
+ */
 export function AdsHost() {
   const ad = useListen(overlay).current();
   useEffect(() => overlay.attachHost(), []);
-  if (ad === null) return null;
-  return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => ad.dismiss()}>
-      <View style={styles.fullScreen} accessibilityViewIsModal>
-        <Text style={styles.fullScreenText}>Test full-screen ad</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          onPress={() => ad.dismiss()}
-          style={styles.closeButton}
-        >
-          <Text style={styles.closeText}>Close ad</Text>
-        </Pressable>
-      </View>
-    </Modal>
-  );
+  return ad === null ? null : <FullScreenAdView ad={ad} />;
 }
 
 const styles = StyleSheet.create({
@@ -69,18 +59,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerText: { color: '#424242', fontSize: 12 },
-  fullScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#263238',
-  },
-  fullScreenText: { color: '#ffffff', fontSize: 24, marginBottom: 24 },
-  closeButton: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-  },
-  closeText: { color: '#263238', fontSize: 16 },
 });
