@@ -22,7 +22,6 @@ module.exports = {
     () => require('react-native-web/dist/exports/Animated'),
     () => require('@react-navigation/native').NavigationContainer,
     () => require('@react-navigation/native-stack').createNativeStackNavigator,
-    () => require('@react-navigation/elements').Header,
     () => require('react-native-paper/src/styles/themes').MD2LightTheme,
     () => require('react-native-paper/src/core/theming').ThemeProvider,
     () => require('react-native-paper/src/core/PaperProvider'),
