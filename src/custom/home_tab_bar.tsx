@@ -73,7 +73,7 @@ export function HomeTabBar({ titles, index, scrollable, onSelect, theme, style }
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(tab)}
               onLayout={(event) => onTabLayout(tab, event)}
               style={({ pressed }) => [

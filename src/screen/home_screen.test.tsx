@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import os from 'os';
@@ -103,8 +104,12 @@ function currentRoute(): string | undefined {
   return navKey.getCurrentRoute()?.name;
 }
 
+function tabName(tab: ReactTestInstance): string {
+  return String(tab.props.accessibilityLabel);
+}
+
 function tabNames(): string[] {
-  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
+  return screen.getAllByRole('tab').map(tabName);
 }
 
 function selectedTab(appState: ApplicationState): number {
@@ -295,6 +300,8 @@ describe('tab bar', () => {
     expect(selectedTab(appState)).toBe(appState.freeAppsTabIndex);
     const selectedStyle = AppTheme.lightTheme.tabBar.labelStyle;
     expect(labelStyle('FREE APPS')).toEqual(selectedStyle);
+    // Screen readers hear which tab is selected.
+    expect(screen.getAllByRole('tab', { selected: true }).map(tabName)).toEqual(['FREE APPS']);
   });
 
   it('a swipe to another page selects its tab', async () => {

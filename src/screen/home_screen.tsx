@@ -13,7 +13,7 @@ import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/settings_event';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
-import { useAppStateSilently } from '../state/models_provider';
+import { useAppState } from '../state/models_provider';
 import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
 import { useListen } from '../state/use_listen';
 import { AppTheme } from '../theme/theme';
@@ -102,7 +102,7 @@ export function HomeScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
-  const appState = useAppStateSilently();
+  const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const requestedTab = route.params?.tab;
