@@ -13,6 +13,12 @@ import { dist, median, report, runBench, runs, viewport, withBench } from './har
 const delayMs = 50;
 const goal = 1.5;
 const floorPage = 'bench-start-up-floor.html';
+/**
+ * Loads of each kind: a start-up is a few hundred milliseconds of work that
+ * the machine's other load shifts by tens of them, more than any other
+ * measure here, so its median takes more loads than the others' do.
+ */
+const loads = Math.max(runs, 7);
 
 /** The floor page: the scripts fetched in parallel, not run; then the requests in order. */
 function floorHtml(
@@ -62,12 +68,12 @@ runBench(() =>
     try {
       const app: number[] = [];
       const floor: number[] = [];
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < loads; i++) {
         floor.push(await measureFloor(browser, `${appUrl}${floorPage}`));
         app.push((await loadApp(browser, appUrl)).toRows);
       }
       console.log(
-        `start-up: ${first.requests.length} content requests in turn, ${delayMs} ms added to each, median of ${runs}`,
+        `start-up: ${first.requests.length} content requests in turn, ${delayMs} ms added to each, median of ${loads}`,
       );
       return report([
         {
