@@ -7,7 +7,7 @@
 // path, as the bundler only follows literal `require` strings; plain
 // JavaScript, because those paths are the libraries' own files.
 module.exports = {
-  /** What the root view's first frame (the loading page) uses, the heaviest first. */
+  /** What the root view's first frame (the loading page) uses, the modules others need first. */
   beforeRoot: [
     () => require('react-native-web/dist/exports/StyleSheet'),
     () => [
