@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { PaperScope } from '../theme/paper_scope';
 import { useAppTheme } from '../theme/theme_context';
 
 export interface HLoadingProps {
@@ -13,12 +14,14 @@ export function HLoading({ visible }: HLoadingProps) {
   if (!visible) return null;
   return (
     <View style={styles.center}>
-      <ProgressBar
-        indeterminate
-        color={theme.primaryColor}
-        style={styles.bar}
-        accessibilityLabel="Loading"
-      />
+      <PaperScope>
+        <ProgressBar
+          indeterminate
+          color={theme.primaryColor}
+          style={styles.bar}
+          accessibilityLabel="Loading"
+        />
+      </PaperScope>
     </View>
   );
 }

@@ -37,7 +37,9 @@ describe('the web subset of the material components', () => {
   const names = [...importedNames()];
 
   it('is asked for by the app', () => {
-    expect(names.map(([name]) => name)).toEqual(expect.arrayContaining(['PaperProvider']));
+    expect(names.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['ThemeProvider', 'Snackbar']),
+    );
   });
 
   it.each(names)('holds %s (imported by %s)', (name) => {

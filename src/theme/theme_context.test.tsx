@@ -5,6 +5,7 @@ import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { channels, parseHexColor, type Argb } from './color';
 import { AppTheme, type AppThemeData } from './theme';
+import { PaperScope } from './paper_scope';
 import { AppThemeProvider, useAppTheme } from './theme_context';
 
 const light = AppTheme.lightTheme;
@@ -24,7 +25,13 @@ function Probe() {
 }
 
 function show(theme: AppThemeData) {
-  return <AppThemeProvider theme={theme}>{<Probe />}</AppThemeProvider>;
+  return (
+    <AppThemeProvider theme={theme}>
+      <PaperScope>
+        <Probe />
+      </PaperScope>
+    </AppThemeProvider>
+  );
 }
 
 const success = () => Number(screen.getByTestId('success').props.children);
@@ -35,7 +42,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AppThemeProvider', () => {
-  it('gives views the theme and Paper its matching theme', () => {
+  it('gives views the theme, and Paper its matching theme inside a Paper scope', () => {
     render(show(light));
     expect(success()).toBe(light.myColors.success);
     expect(text('page')).toBe('#2cccd3');

@@ -1,8 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { FrameTween } from '../utils/frame_tween';
-import { paperTheme } from './paper_theme';
 import type { AppThemeData } from './theme';
 import { lerpTheme, themeAnimationMs } from './theme_tween';
 
@@ -15,7 +13,8 @@ export interface AppThemeProviderProps {
 }
 
 /**
- * Gives the theme in force to the views below it and to react-native-paper.
+ * Gives the theme in force to the views below it (react-native-paper's
+ * components get it through `PaperScope`).
  * When `theme` changes, the whole frame (backgrounds, app bars, text and the
  * `MyColors` set) blends from the old theme over 200 ms; once the blend has
  * ended, views get the theme object itself.
@@ -29,13 +28,7 @@ export function AppThemeProvider({ theme, children }: AppThemeProviderProps) {
     return () => tween.stop();
   }, [tween, theme]);
 
-  const paper = useMemo(() => paperTheme(shown), [shown]);
-
-  return (
-    <AppThemeContext.Provider value={shown}>
-      <PaperProvider theme={paper}>{children}</PaperProvider>
-    </AppThemeContext.Provider>
-  );
+  return <AppThemeContext.Provider value={shown}>{children}</AppThemeContext.Provider>;
 }
 
 /** The theme in force; only inside `AppThemeProvider`. */

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { lazyView } from '../../custom/lazy_view';
 import { useListen } from '../../state/use_listen';
+import { PaperScope } from '../../theme/paper_scope';
 import { pickRequests } from './pick_requests';
 import type { TimePickerHostProps } from './types';
 
@@ -33,7 +34,11 @@ const PaperTimePickerHost = lazyView<TimePickerHostProps>(
 export function TimePickerHost(props: TimePickerHostProps) {
   const pending = useListen(pickRequests).pending();
   if (pending === null) return null;
-  return <PaperTimePickerHost {...props} />;
+  return (
+    <PaperScope>
+      <PaperTimePickerHost {...props} />
+    </PaperScope>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import CommunityIcon from '../../platform/icons';
 import type { PracticeResult } from '../../models/practice_result';
 import { logEvent } from '../../firebase/firebase_utils';
 import { useAdManager, useAppState } from '../../state/models_provider';
+import { PaperScope } from '../../theme/paper_scope';
 import type { AppThemeData } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_context';
 import {
@@ -39,67 +40,69 @@ export function PracticeResultsScreen({
   };
 
   return (
-    <PracticePage>
-      <PageAppBar
-        title="Results"
-        onBack={() => closeScreen()}
-        titleStyle={theme.text.bodySmall}
-        actions={
-          <AppBarButton accessibilityLabel="Settings" onPress={() => openSettings()}>
-            <CommunityIcon
-              name="cog-outline"
-              size={theme.appBar.iconSize}
-              color={theme.appBar.iconColor}
+    <PaperScope>
+      <PracticePage>
+        <PageAppBar
+          title="Results"
+          onBack={() => closeScreen()}
+          titleStyle={theme.text.bodySmall}
+          actions={
+            <AppBarButton accessibilityLabel="Settings" onPress={() => openSettings()}>
+              <CommunityIcon
+                name="cog-outline"
+                size={theme.appBar.iconSize}
+                color={theme.appBar.iconColor}
+              />
+            </AppBarButton>
+          }
+        />
+        <PracticeCard>
+          <View style={styles.gap10} />
+          <View style={[styles.chartBox, { height: chartBox }]}>
+            <PieChart
+              sections={sections}
+              centerSpaceRadius={scoreChart.centerSpaceRadius}
+              radius={scoreChart.sectionRadius}
+              sectionsSpace={scoreChart.sectionsSpace}
+              size={chartBox}
+              animationDuration={scoreChart.animationDuration}
+              accessibilityLabel={`Score chart: ${result.correct} correct, ${result.wrong} wrong`}
             />
-          </AppBarButton>
-        }
-      />
-      <PracticeCard>
-        <View style={styles.gap10} />
-        <View style={[styles.chartBox, { height: chartBox }]}>
-          <PieChart
-            sections={sections}
-            centerSpaceRadius={scoreChart.centerSpaceRadius}
-            radius={scoreChart.sectionRadius}
-            sectionsSpace={scoreChart.sectionsSpace}
-            size={chartBox}
-            animationDuration={scoreChart.animationDuration}
-            accessibilityLabel={`Score chart: ${result.correct} correct, ${result.wrong} wrong`}
-          />
-        </View>
-        <View style={styles.gap10} />
-        <Divider />
-        <View style={styles.gap5} />
-        <DisplayResult theme={theme} result={result} />
-        <View style={styles.gap5} />
-        <Divider />
-        <View style={styles.gap5} />
-        <View style={styles.buttons}>
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={onReview}
-            accessibilityLabel="REVIEW"
-            labelStyle={[theme.text.bodyMedium, styles.buttonText]}
-          >
-            REVIEW
-          </Button>
-          <View style={styles.gap5h} />
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={() => closeScreen()}
-            accessibilityLabel="DONE"
-            labelStyle={[theme.text.titleSmall, styles.buttonText]}
-          >
-            DONE
-          </Button>
-        </View>
-        <View style={styles.flex} />
-        {adManager.getAdmobBanner()}
-        <View style={styles.gap10} />
-      </PracticeCard>
-    </PracticePage>
+          </View>
+          <View style={styles.gap10} />
+          <Divider />
+          <View style={styles.gap5} />
+          <DisplayResult theme={theme} result={result} />
+          <View style={styles.gap5} />
+          <Divider />
+          <View style={styles.gap5} />
+          <View style={styles.buttons}>
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={onReview}
+              accessibilityLabel="REVIEW"
+              labelStyle={[theme.text.bodyMedium, styles.buttonText]}
+            >
+              REVIEW
+            </Button>
+            <View style={styles.gap5h} />
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={() => closeScreen()}
+              accessibilityLabel="DONE"
+              labelStyle={[theme.text.titleSmall, styles.buttonText]}
+            >
+              DONE
+            </Button>
+          </View>
+          <View style={styles.flex} />
+          {adManager.getAdmobBanner()}
+          <View style={styles.gap10} />
+        </PracticeCard>
+      </PracticePage>
+    </PaperScope>
   );
 }
 

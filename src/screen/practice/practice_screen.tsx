@@ -11,6 +11,7 @@ import { type PracticeQuestion, PracticeQuestions } from '../../models/practice_
 import { useAdManager, useAppState } from '../../state/models_provider';
 import { useListen } from '../../state/use_listen';
 import { cssColor } from '../../theme/color';
+import { PaperScope } from '../../theme/paper_scope';
 import type { AppThemeData } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_context';
 import { printLog } from '../../utils/log/app_logger';
@@ -159,78 +160,80 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
   const failure = cssColor(theme.myColors.failure);
   const buttonText = [theme.text.titleSmall, styles.buttonText];
   return (
-    <View style={styles.flex}>
-      <View style={styles.gap20} />
-      <Text style={[theme.text.bodyMedium, styles.question]}>{question.question}</Text>
-      <View style={styles.gap30} />
-      <FlatList
-        style={styles.flex}
-        data={question.options.map((option, index) => ({ option, index }))}
-        keyExtractor={(item) => String(item.index)}
-        extraData={state}
-        ItemSeparatorComponent={OptionDivider}
-        renderItem={({ item }) => (
-          <TouchableRipple
-            onPress={() => onTap(item.index)}
-            rippleColor={optionSplash}
-            accessibilityRole="button"
-            accessibilityLabel={item.option.trim()}
-            accessibilityState={{ selected: item.index === state.tappedIndex }}
-          >
-            <PracticeOptionListRow
-              index={item.index}
-              option={item.option}
-              tappedIndex={state.tappedIndex}
-              isTappedIndexCorrect={state.isTappedIndexCorrect}
-            />
-          </TouchableRipple>
-        )}
-      />
-      {state.showError ? (
-        <View style={styles.notice} accessibilityRole="alert">
-          <Text style={[theme.text.bodySmall, { color: noticeRed }]}>{selectOptionText}</Text>
-        </View>
-      ) : null}
-      <View style={styles.gap10} />
-      <View style={styles.buttons}>
-        <Text style={[...buttonText, { color: failure }]}>{counterText(state, count)}</Text>
-        <View style={styles.flex} />
-        {state.currentIndex >= 1 ? (
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={onPrevious}
-            accessibilityLabel="PREVIOUS"
-            labelStyle={buttonText}
-          >
-            PREVIOUS
-          </Button>
+    <PaperScope>
+      <View style={styles.flex}>
+        <View style={styles.gap20} />
+        <Text style={[theme.text.bodyMedium, styles.question]}>{question.question}</Text>
+        <View style={styles.gap30} />
+        <FlatList
+          style={styles.flex}
+          data={question.options.map((option, index) => ({ option, index }))}
+          keyExtractor={(item) => String(item.index)}
+          extraData={state}
+          ItemSeparatorComponent={OptionDivider}
+          renderItem={({ item }) => (
+            <TouchableRipple
+              onPress={() => onTap(item.index)}
+              rippleColor={optionSplash}
+              accessibilityRole="button"
+              accessibilityLabel={item.option.trim()}
+              accessibilityState={{ selected: item.index === state.tappedIndex }}
+            >
+              <PracticeOptionListRow
+                index={item.index}
+                option={item.option}
+                tappedIndex={state.tappedIndex}
+                isTappedIndexCorrect={state.isTappedIndexCorrect}
+              />
+            </TouchableRipple>
+          )}
+        />
+        {state.showError ? (
+          <View style={styles.notice} accessibilityRole="alert">
+            <Text style={[theme.text.bodySmall, { color: noticeRed }]}>{selectOptionText}</Text>
+          </View>
         ) : null}
-        <View style={styles.gap10h} />
-        {isFinalQuestion(state, count) ? (
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={onNext}
-            accessibilityLabel="DONE"
-            labelStyle={[...buttonText, { color: failure }]}
-          >
-            DONE
-          </Button>
-        ) : (
-          <Button
-            mode="text"
-            uppercase={false}
-            onPress={onNext}
-            accessibilityLabel="NEXT"
-            labelStyle={[...buttonText, { color: failure }]}
-          >
-            NEXT
-          </Button>
-        )}
+        <View style={styles.gap10} />
+        <View style={styles.buttons}>
+          <Text style={[...buttonText, { color: failure }]}>{counterText(state, count)}</Text>
+          <View style={styles.flex} />
+          {state.currentIndex >= 1 ? (
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={onPrevious}
+              accessibilityLabel="PREVIOUS"
+              labelStyle={buttonText}
+            >
+              PREVIOUS
+            </Button>
+          ) : null}
+          <View style={styles.gap10h} />
+          {isFinalQuestion(state, count) ? (
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={onNext}
+              accessibilityLabel="DONE"
+              labelStyle={[...buttonText, { color: failure }]}
+            >
+              DONE
+            </Button>
+          ) : (
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={onNext}
+              accessibilityLabel="NEXT"
+              labelStyle={[...buttonText, { color: failure }]}
+            >
+              NEXT
+            </Button>
+          )}
+        </View>
+        <View style={styles.gap10} />
       </View>
-      <View style={styles.gap10} />
-    </View>
+    </PaperScope>
   );
 }
 
