@@ -2,8 +2,7 @@
 // pointed here by the bundler (metro.config.js): only the parts the app uses,
 // instead of the library's index, which brings every component along. The
 // parts are the library's own modules, so its theme context stays one. Each
-// is read from its module when first used: the first frame needs the
-// provider and the themes only, not the button or the snack bar.
+// is read from its module when first used: the first frame needs none of them.
 module.exports = {
   get ThemeProvider() {
     return require('react-native-paper/src/core/theming').ThemeProvider;
@@ -22,9 +21,6 @@ module.exports = {
   },
   get MD3LightTheme() {
     return require('react-native-paper/src/styles/themes').MD3LightTheme;
-  },
-  get PaperProvider() {
-    return require('react-native-paper/src/core/PaperProvider').default;
   },
   get Button() {
     return require('react-native-paper/src/components/Button/Button').default;

@@ -37,7 +37,7 @@ export function pickerTheme(theme: MD2Theme | MD3Theme, primaryColor?: string): 
   };
 }
 
-/** The time picker dialog; mounted once at the root, inside the Paper provider. */
+/** The time picker dialog; its host mounts it inside a Paper scope, which gives it the app's theme. */
 export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
   const pending = useListen(requests).pending();
   const theme = useTheme<MD2Theme | MD3Theme>();
