@@ -1,4 +1,5 @@
-// Exports the web build into a folder and puts its entry script first:
+// Exports the web build into a folder, puts its entry script first and
+// preloads the views' chunk:
 //   node scripts/web_export.mjs <folder>
 // (tools/web_export says why). The environment is passed on to the export.
 import { spawnSync } from 'node:child_process';
