@@ -35,6 +35,7 @@ import {
   openSettingsErrorScreen,
 } from '../utils/navigation/navigation_utils';
 import { isValidId } from '../utils/navigation/route_ids';
+import { startsOnFirstTab } from '../utils/navigation/start_address';
 import { NotificationService } from '../utils/notifications/notifications';
 import { Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
@@ -185,6 +186,10 @@ export class ApplicationState extends ChangeNotifier {
 
   async initHome(): Promise<void> {
     await this.initTabScreens();
+    // The first tab's list is on its way from here when the start address is
+    // known to show that tab; otherwise the navigator's reading decides.
+    const askedEarly = startsOnFirstTab();
+    if (askedEarly) this.fetchFirstTabList(undefined);
     void this.startAds();
     void this.initNotification();
     void this.showInAppReviewPrompt();
@@ -192,7 +197,9 @@ export class ApplicationState extends ChangeNotifier {
     void this.initPackageInfo();
     void this.loadFavs();
     void this.getMyApps();
-    openHome((tab) => this.fetchFirstTabList(tab));
+    openHome((tab) => {
+      if (!askedEarly || tab !== undefined) this.fetchFirstTabList(tab);
+    });
   }
 
   // Home tabs.
@@ -220,8 +227,8 @@ export class ApplicationState extends ChangeNotifier {
 
   /**
    * Asks for the list of the home tab shown first (the one `tab` names, else
-   * the first) as the home screen is about to be built, so that it is on its
-   * way meanwhile; the tab's view takes this answer when it asks for its list.
+   * the first) before the home screen is built, so that it is on its way
+   * meanwhile; the tab's view takes this answer when it asks for its list.
    */
   private fetchFirstTabList(tab: string | undefined): void {
     const view = this.tabScreens[Math.max(0, tabIndexOfKey(this.tabScreens, tab))];

@@ -10,6 +10,7 @@ import { documentStore } from '../platform/document_store/fake';
 import { host } from '../platform/host/fake';
 import { http } from '../platform/http/fake';
 import { keyValue } from '../platform/key_value/fake';
+import { links } from '../platform/links/fake';
 import { ApplicationState } from '../state/app_state';
 import { ModelsProvider } from '../state/models_provider';
 import { AppTheme, type AppThemeData } from '../theme/theme';
@@ -28,6 +29,7 @@ export async function resetPlatform(stored: Record<string, string> = {}) {
   host.reset();
   keyValue.reset();
   documentStore.reset();
+  links.reset();
   for (const [key, value] of Object.entries(stored)) keyValue.data.set(key, value);
   host.answer(hostAnswer());
   await Preferences.init();

@@ -5,6 +5,7 @@ import { FirebaseUtils } from '../../firebase/firebase_utils';
 import { host } from '../../platform/host/fake';
 import { http } from '../../platform/http/fake';
 import { keyValue } from '../../platform/key_value/fake';
+import { links } from '../../platform/links/fake';
 import {
   generalErrorMessage,
   internetErrorMessage,
@@ -164,13 +165,19 @@ describe('start-up chain', () => {
         .map((r) => new URL(r.url).searchParams.get('category_id'));
     }
 
+    /** Starts the app on the home address naming `tab`, as the navigator reads it. */
+    function startOnTab(tab: string) {
+      links.initialLink = `referenceapp://?tab=${tab}`;
+      holdLink({ home: { tab }, pages: [] }, `/?tab=${tab}`);
+    }
+
     it.each([
       ['no address', undefined, ['1']],
       ['an address naming the second tab', '2', ['2']],
       ['an address naming the favourites', 'favorites', []],
     ])('is asked for once, after the tabs, with %s', async (_, tab, lists) => {
       await resetPlatform();
-      if (tab !== undefined) holdLink({ home: { tab }, pages: [] }, `/?tab=${tab}`);
+      if (tab !== undefined) startOnTab(tab);
       renderApp();
       await advance(0);
       expect(routeNames()).toEqual(['Home']);
@@ -197,11 +204,25 @@ describe('start-up chain', () => {
       jest.restoreAllMocks();
     });
 
+    it.each([
+      ['no address', null, ['1']],
+      ["the app's own address alone", 'referenceapp://', ['1']],
+      ['an address naming a tab', 'referenceapp://?tab=2', []],
+      ['an address of a page', 'referenceapp://page/7', []],
+    ])('is asked for before the views are there with %s, and only then', async (_, link, lists) => {
+      await resetPlatform();
+      links.initialLink = link;
+      new ApplicationState();
+      await advance(0);
+      expect(listsAsked()).toEqual(lists);
+    });
+
     it('follows the address also when the views arrive after the chain asked for home', async () => {
       await resetPlatform();
+      links.initialLink = 'referenceapp://?tab=2';
       const appState = new ApplicationState();
       await advance(0);
-      // The address comes with the views; the chain has already finished.
+      // The navigator reads the address when the views come; the chain has already finished.
       holdLink({ home: { tab: '2' }, pages: [] }, '/?tab=2');
       renderApp(appState);
       await advance(0);
