@@ -93,6 +93,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app takes valibot's functions from the parts module, which builds
+    // bundle as those parts only (config/valibot_parts.js); types come from anywhere.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/models/valibot_parts.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              allowTypeImports: true,
+              message: 'Import valibot functions from src/models/valibot_parts.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports and can only require.
     files: ['src/test/setup_*.ts', 'src/test/platform_mocks.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -28,6 +28,9 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// Every build takes valibot as the few parts that the app's schemas use.
+const valibot = require('./config/valibot_parts');
+valibot.bundleValibotParts();
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -47,7 +50,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: communityIcon };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
+    return { type: 'sourceFile', filePath: valibot.bundleFile };
+  }
+  return resolved;
 };
 
 module.exports = config;

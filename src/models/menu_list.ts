@@ -1,5 +1,5 @@
 /** The menu-list document: the drawer's entries, in drawer order. */
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import { envelope } from './envelope';
 import { flag, integer, record, text, withDefault, type Output } from './schema';

@@ -9,7 +9,7 @@
  * is inferred from its schema; `schema_reader` reads and writes documents by
  * the same schema.
  */
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 /** Any value that JSON text can decode to. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonMap;
