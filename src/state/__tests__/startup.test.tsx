@@ -17,6 +17,7 @@ import { menuData } from '../../utils/constants';
 import { navKey } from '../../utils/navigation/nav_key';
 import { holdLink, openSettings } from '../../utils/navigation/navigation_utils';
 import { Preferences } from '../../utils/preferences/preferences';
+import { startChain } from '../../start_chain';
 import { ApplicationState } from '../app_state';
 
 function requestedPaths(): string[] {
@@ -36,6 +37,29 @@ afterEach(() => {
 });
 
 describe('start-up chain', () => {
+  it('makes its first request before it reads the store, and hands on the state with the store read', async () => {
+    await resetPlatform({ theme_id: '2' });
+    const order: string[] = [];
+    const send = http.request.bind(http);
+    jest.spyOn(http, 'request').mockImplementation((request) => {
+      order.push(new URL(request.url).pathname);
+      return send(request);
+    });
+    const load = keyValue.loadAll.bind(keyValue);
+    jest.spyOn(keyValue, 'loadAll').mockImplementation(() => {
+      order.push('store');
+      return load();
+    });
+    keyValue.data.set('theme_id', '3');
+    const started = startChain();
+    await advance(0);
+    await started;
+    expect(order.slice(0, 2)).toEqual(['/api/get_settings', 'store']);
+    // The state comes with the values read now, not the ones read before.
+    expect(Preferences.getThemeId()).toBe(3);
+    jest.restoreAllMocks();
+  });
+
   it('reaches the home screen with the categories as tabs', async () => {
     await resetPlatform();
     const { appState } = renderApp();

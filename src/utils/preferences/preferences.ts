@@ -30,14 +30,24 @@ export class Preferences {
   }
 
   private static _values = new Map<string, string>();
+  private static _opened: Promise<void> = Promise.resolve();
 
-  static async init(): Promise<void> {
-    try {
-      Preferences._values = await keyValue.loadAll();
-    } catch (error) {
-      printLog(`preferences: could not open the store: ${String(error)}`);
-      Preferences._values = new Map();
-    }
+  /** Reads the stored values; a store that cannot be opened reads as empty. */
+  static init(): Promise<void> {
+    Preferences._opened = (async () => {
+      try {
+        Preferences._values = await keyValue.loadAll();
+      } catch (error) {
+        printLog(`preferences: could not open the store: ${String(error)}`);
+        Preferences._values = new Map();
+      }
+    })();
+    return Preferences._opened;
+  }
+
+  /** Resolves once the values of the latest `init` have been read. */
+  static opened(): Promise<void> {
+    return Preferences._opened;
   }
 
   static getThemeId(): number {
