@@ -186,12 +186,12 @@ export class ApplicationState extends ChangeNotifier {
 
   async initHome(): Promise<void> {
     await this.initTabScreens();
-    // What follows reads stored values (the open count among them).
-    await Preferences.opened();
     // The first tab's list is on its way from here when the start address is
     // known to show that tab; otherwise the navigator's reading decides.
     const askedEarly = startsOnFirstTab();
     if (askedEarly) this.fetchFirstTabList(undefined);
+    // What follows reads stored values (the open count among them).
+    await Preferences.opened();
     void this.startAds();
     void this.initNotification();
     void this.showInAppReviewPrompt();
