@@ -33,6 +33,19 @@ interface TabRoute {
   title: string;
 }
 
+/** The height of the home screen's app bar, below the top inset. */
+const appBarHeight = 56;
+
+/**
+ * Where the tab view will be laid out: the window below the app bar. Known
+ * before the first layout, it spares the tab view a redraw when that layout
+ * reports the same size.
+ */
+function tabViewLayout(topInset: number): { width: number; height: number } {
+  const window = Dimensions.get('window');
+  return { width: window.width, height: Math.max(0, window.height - topInset - appBarHeight) };
+}
+
 /** The home title of the settings, in upper case. */
 function homeTitle(): string {
   return hasAppSettings() ? appSettings().data.app_home_title.toUpperCase() : '';
@@ -187,7 +200,7 @@ export function HomeScreen({
           }}
           // A tab's view is built when the tab is first shown and kept from then on.
           lazy
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={tabViewLayout(insets.top)}
           pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
           renderTabBar={({ navigationState, jumpTo }) => (
             <HomeTabBar
@@ -211,7 +224,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    height: 56,
+    height: appBarHeight,
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
