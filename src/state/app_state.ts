@@ -274,7 +274,9 @@ export class ApplicationState extends ChangeNotifier {
     if (!isValidId(parentId)) return new Failure();
     void this.setSubCatsLoading(true);
     const result = await Services.getSubCategories(parentId);
-    void this.setSubCatsLoading(false);
+    // The flag goes down in the turn after the answer is handed over, with
+    // the asking view's own handling of it, so that one redraw shows both.
+    queueMicrotask(() => void this.setSubCatsLoading(false));
     return result;
   }
 
