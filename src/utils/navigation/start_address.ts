@@ -9,7 +9,7 @@ import type { LinksService } from '../../platform/links/types';
  * its first tab: no address, or one of the app's own beginnings with nothing
  * after it. Any other address is the navigator's to read.
  */
-export function opensFirstTab(link: string | null, prefixes: readonly string[]): boolean {
+function opensFirstTab(link: string | null, prefixes: readonly string[]): boolean {
   return link === null || prefixes.includes(link);
 }
 
