@@ -114,7 +114,9 @@ export function stateForPath(
   path: string,
   options?: Parameters<typeof stateFromPath>[1],
 ): ReturnType<typeof targetState> | undefined {
-  const target = linkTarget(stateFromPath(path, options));
+  // The bare address, the usual start, opens home without a parse: the first
+  // parse prepares the whole configuration, work the loading page waits for.
+  const target = path === '/' ? homeTarget : linkTarget(stateFromPath(path, options));
   if (showsStartupPage()) {
     if (target !== undefined) holdLink(target, path);
     return undefined;
