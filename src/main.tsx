@@ -115,6 +115,8 @@ const titles = {
     documentTitle(packageInfo.displayName(), options?.title),
 };
 
+const noHeader = () => null;
+
 /** The navigator, coloured by the theme on screen (which blends during a theme change). */
 function FrameNavigator() {
   const theme = useAppTheme();
@@ -129,7 +131,9 @@ function FrameNavigator() {
       >
         <Stack.Navigator
           initialRouteName="Init"
-          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          // Every page draws its own app bar. Naming no header at all keeps the
+          // stack from building its default one for each page it shows.
+          screenOptions={{ headerShown: false, header: noHeader, animation: 'slide_from_right' }}
         >
           {stackScreens(appScreens)}
         </Stack.Navigator>

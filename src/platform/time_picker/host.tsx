@@ -1,51 +1,20 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-
-import { lazyView } from '../../custom/lazy_view';
 import { useListen } from '../../state/use_listen';
 import { PaperScope } from '../../theme/paper_scope';
+import { PickerDialog } from './picker_dialog';
 import { pickRequests } from './pick_requests';
 import type { TimePickerHostProps } from './types';
 
-/** A dimmed screen with a spinner while the dialog's code is fetched. */
-function DialogLoading() {
-  return (
-    <Modal transparent visible>
-      <View style={styles.scrim} testID="time-picker-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color="#ffffff" />
-      </View>
-    </Modal>
-  );
-}
-
-/** Without the dialog's code no time can be picked: the request ends as dismissed. */
-function DialogFailed() {
-  useEffect(() => pickRequests.answer(null), []);
-  return null;
-}
-
-// The dialog and its date library serve one settings row: fetched at the first pick.
-const PaperTimePickerHost = lazyView<TimePickerHostProps>(
-  () => import('./paper_time_picker').then((module) => module.TimePickerHost),
-  { fallback: DialogLoading, failed: DialogFailed },
-);
-
-/** The time picker's place at the root: nothing until a time is asked for. */
+/**
+ * The time picker's place at the root: nothing until a time is asked for.
+ * The dialog's module, with the modal and the spinner it draws first, runs
+ * at the first pick, not with the app's first frame.
+ */
 export function TimePickerHost(props: TimePickerHostProps) {
   const pending = useListen(pickRequests).pending();
   if (pending === null) return null;
   return (
     <PaperScope>
-      <PaperTimePickerHost {...props} />
+      <PickerDialog {...props} />
     </PaperScope>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-});

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { lazyView } from '../../custom/lazy_view';
+import { pickRequests } from './pick_requests';
+import type { TimePickerHostProps } from './types';
+
+/** A dimmed screen with a spinner while the dialog's code is fetched. */
+function DialogLoading() {
+  return (
+    <Modal transparent visible>
+      <View style={styles.scrim} testID="time-picker-loading">
+        <ActivityIndicator accessibilityLabel="Loading" color="#ffffff" />
+      </View>
+    </Modal>
+  );
+}
+
+/** Without the dialog's code no time can be picked: the request ends as dismissed. */
+function DialogFailed() {
+  useEffect(() => pickRequests.answer(null), []);
+  return null;
+}
+
+/** The dialog and its date library, which serve one settings row: fetched at the first pick. */
+export const PickerDialog = lazyView<TimePickerHostProps>(
+  () => import('./paper_time_picker').then((module) => module.TimePickerHost),
+  { fallback: DialogLoading, failed: DialogFailed },
+);
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+});
