@@ -31,6 +31,17 @@ const communityIconNames = new Set([
 // Every build takes valibot as the few parts that the app's schemas use.
 const valibot = require('./config/valibot_parts');
 valibot.bundleValibotParts();
+// On the web, Animated makes its components on first use (src/animated_web.js).
+const webAnimated = path.join(__dirname, 'src', 'animated_web.js');
+const rnwAnimated = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -53,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
     return { type: 'sourceFile', filePath: valibot.bundleFile };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === rnwAnimated) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   return resolved;
 };
