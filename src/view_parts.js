@@ -19,7 +19,9 @@ module.exports = {
       require('react-native-web/dist/exports/ScrollView'),
     ],
     () => require('react-dom/client'),
-    () => require('react-native-web/dist/exports/Animated'),
+    // On the web this is the app's own Animated (src/animated_web.js), which
+    // makes its animated views on first use; the loading page's spinner is one.
+    () => require('react-native-web/dist/exports/Animated').default.View,
     () => require('@react-navigation/native').NavigationContainer,
     () => require('@react-navigation/native-stack').createNativeStackNavigator,
     () => require('expo').registerRootComponent,
@@ -33,6 +35,5 @@ module.exports = {
     () => require('./tabs/tab_screen').TabScreen,
     () => require('./custom/long_list').LongList,
     () => require('./custom/list_row').ListRow,
-    () => require('react-native-web/dist/exports/ActivityIndicator'),
   ],
 };
