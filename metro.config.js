@@ -85,3 +85,26 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, inlineRequires: options.platform === 'web' },
   };
 };
+
+// An export can write down the module id that each source file was given
+// (`WEB_MODULE_IDS=<file>`): tools/web_export finds the files that the web
+// start-up runs by their paths (config/web_start_profile.json), and the
+// exported code knows them only by their ids.
+const moduleIdsFile = process.env.WEB_MODULE_IDS;
+if (moduleIdsFile) {
+  const createModuleIdFactory = config.serializer.createModuleIdFactory;
+  const ids = {};
+  config.serializer.createModuleIdFactory = () => {
+    const idOf = createModuleIdFactory();
+    return (modulePath) => {
+      const id = idOf(modulePath);
+      ids[path.relative(__dirname, modulePath).split(path.sep).join('/')] = id;
+      return id;
+    };
+  };
+  // Only the process that serialised the bundle has ids to write.
+  process.on('exit', () => {
+    if (Object.keys(ids).length > 0)
+      require('node:fs').writeFileSync(moduleIdsFile, JSON.stringify(ids));
+  });
+}

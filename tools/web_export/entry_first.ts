@@ -42,6 +42,18 @@ export function entrySrc(html: string): string | undefined {
   return [...html.matchAll(deferredScript)].map((match) => match[1]).find((src) => rank(src) === 1);
 }
 
+/** The page's shared deferred scripts (`__common` and the like), in order. */
+export function sharedSrcs(html: string): string[] {
+  return [...html.matchAll(deferredScript)]
+    .map((match) => match[1])
+    .filter((src) => rank(src) === 2);
+}
+
+/** A deferred script tag as the export writes them. */
+export function deferredTag(src: string): string {
+  return `<script src="${src}" defer></script>`;
+}
+
 /**
  * Where the entry's code loads the views from: the chunk Metro makes for
  * `import('./app_views')` (src/start.web.ts), named after that module.

@@ -1,18 +1,36 @@
-// Runs after `expo export --platform web`: `tsx tools/web_export/main.ts <dir>`
-// puts the entry script of <dir>/index.html before the shared one and has the
-// page fetch the views' chunk with its own scripts.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Runs after `expo export --platform web`:
+//   tsx tools/web_export/main.ts <dir> [<module ids file>]
+// puts the entry script of <dir>/index.html before the shared one, moves the
+// modules that the start-up runs into scripts of their own when the export
+// wrote down its module ids (start_split.ts), and has the page fetch the
+// views' chunk with its own scripts.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { entryFirst, entrySrc, viewsChunkIn, withPreload } from './entry_first';
+import { readStartProfile } from './start_profile';
+import { startIds } from './start_split';
+import { moveStartModules } from './start_scripts';
 
-const dir = process.argv[2];
+const [dir, moduleIdsFile] = process.argv.slice(2);
 if (dir === undefined) {
-  process.stderr.write('usage: tsx tools/web_export/main.ts <export folder>\n');
+  process.stderr.write('usage: tsx tools/web_export/main.ts <export folder> [<module ids file>]\n');
   process.exit(2);
 }
 const page = path.join(dir, 'index.html');
 let html = entryFirst(readFileSync(page, 'utf8'));
+if (moduleIdsFile !== undefined && existsSync(moduleIdsFile)) {
+  const moduleIds = JSON.parse(readFileSync(moduleIdsFile, 'utf8')) as Record<string, number>;
+  const profile = readStartProfile();
+  const ids = startIds(profile, moduleIds);
+  // Files renamed or gone since the profile was recorded are only compiled lazily.
+  if (ids.size < profile.length * 0.9) {
+    process.stderr.write(
+      `web export: ${profile.length - ids.size} of the start-up profile's ${profile.length} files are not in this build; \`npm run profile:web-start\` records it anew\n`,
+    );
+  }
+  html = moveStartModules(dir, html, ids);
+}
 const entry = entrySrc(html);
 const views = entry && viewsChunkIn(readFileSync(path.join(dir, entry), 'utf8'));
 if (views) html = withPreload(html, views);
