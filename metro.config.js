@@ -3,6 +3,7 @@
 // other build settings must not share Metro's transform cache.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -104,7 +105,6 @@ if (moduleIdsFile) {
   };
   // Only the process that serialised the bundle has ids to write.
   process.on('exit', () => {
-    if (Object.keys(ids).length > 0)
-      require('node:fs').writeFileSync(moduleIdsFile, JSON.stringify(ids));
+    if (Object.keys(ids).length > 0) fs.writeFileSync(moduleIdsFile, JSON.stringify(ids));
   });
 }

@@ -15,6 +15,8 @@ export function startChain(): Promise<ApplicationState> {
   // The state's chain makes its first request within this task. Reading the
   // store, which in a browser blocks on its first read of local storage, waits
   // for the next task; it is done before the state is handed to the views.
+  // A timer, not utils/next_task: this runs on the phones too, which have no
+  // MessageChannel.
   const state = new ApplicationState();
   return new Promise((resolve) => setTimeout(resolve, 0))
     .then(() => Preferences.init())

@@ -21,15 +21,19 @@ function addressFor(src: string, prefix: string, code: string): string {
   return src.slice(0, src.lastIndexOf('/') + 1) + hashedName(prefix, code);
 }
 
-/** Splits the chunk at `src`; the old file goes, the two new ones sit beside it. */
-function splitFile(dir: string, src: string, ids: ReadonlySet<number>): Written | undefined {
-  const file = path.join(dir, src);
-  const split = splitChunk(readFileSync(file, 'utf8'), ids);
+/** Splits `code`, the chunk at `src`; the old file goes, the two new ones sit beside it. */
+function splitFile(
+  dir: string,
+  src: string,
+  code: string,
+  ids: ReadonlySet<number>,
+): Written | undefined {
+  const split = splitChunk(code, ids);
   if (split === undefined) return undefined;
   const prefix = namePrefix(path.basename(src));
   const start = addressFor(src, `__start_${prefix.replace(/^_+/, '')}`, split.start);
   const rest = addressFor(src, prefix, split.rest);
-  rmSync(file);
+  rmSync(path.join(dir, src));
   writeFileSync(path.join(dir, start), split.start);
   writeFileSync(path.join(dir, rest), split.rest);
   return { start, rest };
@@ -47,30 +51,30 @@ export function moveStartModules(dir: string, html: string, startIds: ReadonlySe
   const entry = entrySrc(html);
   if (entry === undefined || startIds.size === 0) return html;
   const shared = sharedSrcs(html);
-  const entryFile = path.join(dir, entry);
-  const entryCode = readFileSync(entryFile, 'utf8');
+  const read = (src: string) => readFileSync(path.join(dir, src), 'utf8');
+  const entryCode = read(entry);
   const views = viewsChunkIn(entryCode);
-  // The modules that any of these files loads lazily keep their places.
-  const lazy = new Set(
-    [entry, ...shared, ...(views === undefined ? [] : [views])].flatMap((src) => [
-      ...importTargets(readFileSync(path.join(dir, src), 'utf8')),
-    ]),
+  const chunks = new Map(
+    [...shared, ...(views === undefined ? [] : [views])].map((src) => [src, read(src)]),
   );
+  // The modules that any of these files loads lazily keep their places.
+  const lazy = new Set([entryCode, ...chunks.values()].flatMap((code) => [...importTargets(code)]));
   const ids = new Set([...startIds].filter((id) => !lazy.has(id)));
   const starts: string[] = [];
   let page = html;
   for (const src of shared) {
-    const written = splitFile(dir, src, ids);
+    const written = splitFile(dir, src, chunks.get(src) ?? '', ids);
     if (written === undefined) continue;
     starts.push(written.start);
     page = page.replace(deferredTag(src), deferredTag(written.rest));
   }
-  const viewsSplit = views === undefined ? undefined : splitFile(dir, views, ids);
+  const viewsSplit =
+    views === undefined ? undefined : splitFile(dir, views, chunks.get(views) ?? '', ids);
   if (views !== undefined && viewsSplit !== undefined) {
     starts.push(viewsSplit.start);
     const code = entryCode.split(views).join(viewsSplit.rest);
     const renamed = addressFor(entry, namePrefix(path.basename(entry)), code);
-    rmSync(entryFile);
+    rmSync(path.join(dir, entry));
     writeFileSync(path.join(dir, renamed), code);
     page = page.replace(deferredTag(entry), deferredTag(renamed));
   }
