@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 // another port is passed to the app as its domain, unless one is set already.
 const serverPort = process.env.CONTENT_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (process.env.CONTENT_PORT !== undefined && process.env.APP_CONTENT_DOMAIN === undefined) {
   env.APP_CONTENT_DOMAIN = `http://127.0.0.1:${serverPort}`;
 }

@@ -4,3 +4,10 @@
 // gone. Plain JavaScript, because the loader's sources are not written for
 // this project's compiler settings.
 import 'expo/src/async-require';
+
+// Under the development server, a file fetched by `import()` registers with the
+// reload client as it loads, so the client (and Fast Refresh) must be set up
+// before the views are asked for. Builds drop this branch.
+if (__DEV__) {
+  require('expo/src/async-require/setup');
+}
