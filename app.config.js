@@ -79,6 +79,9 @@ module.exports = {
       contentDomain: app.content.domain,
       contentApiKey: app.content.apiKey,
       packageName: app.android.package,
+      // Development only (src/services/saved_copies_switch.ts): show each
+      // content edit at once rather than one launch later.
+      ...(process.env.APP_SKIP_SAVED_COPIES === '1' ? { skipSavedCopies: true } : {}),
       // The build service's project of this app; set when the app is built there.
       ...(app.eas?.projectId ? { eas: { projectId: app.eas.projectId } } : {}),
     },

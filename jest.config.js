@@ -46,10 +46,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/src/test/setup_views.ts'],
-      setupFilesAfterEnv: [
-        '<rootDir>/src/test/console_guard.ts',
-        '<rootDir>/src/test/preload_views.ts',
-      ],
+      setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
     },
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

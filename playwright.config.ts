@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium_path';
+import { e2eResults } from './e2e/ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +11,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  outputDir: process.env.E2E_RESULTS ?? 'test-results',
+  outputDir: e2eResults,
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },

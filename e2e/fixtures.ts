@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer, type RunningServer } from '../server/http_server';
-import { e2eDist, e2ePorts } from './ports.mjs';
+import { e2eDist, e2ePorts, e2eResults } from './ports.mjs';
 import { serveStatic } from './static_server';
 
 export interface ContentServer {
@@ -93,6 +93,11 @@ export const test = base.extend<{ server: RunningServer }, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Where a screenshot named `name` is written: the run's results, never the work tree's tracked files. */
+export function screenshotPath(name: string): string {
+  return path.join(e2eResults, 'screenshots', name);
+}
 
 /** Opens the app with the given stored values (theme id, favourites...) in place first. */
 export async function openApp(page: Page, url: string, stored: Record<string, string> = {}) {

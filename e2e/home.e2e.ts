@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshotPath, test } from './fixtures';
 
 const homeTitle = 'ENGLISH REFERENCE';
 const styleGuide = 'https://en.wikipedia.org/wiki/English_grammar';
@@ -95,14 +95,14 @@ test.describe('home screen', () => {
     test(`screenshots in the ${name} theme`, async ({ page, apps }) => {
       await openHome(page, apps.app, themeId);
       await imagesLoaded(page);
-      await page.screenshot({ path: `e2e/screenshots/home-${name}.png` });
+      await page.screenshot({ path: screenshotPath(`home-${name}.png`) });
       await openDrawer(page);
       await imagesLoaded(page);
       // The drawer slides in from the left edge; it is at rest once it reaches it.
       await expect
         .poll(async () => (await page.getByTestId('custom-drawer').boundingBox())?.x)
         .toBe(0);
-      await page.screenshot({ path: `e2e/screenshots/drawer-${name}.png` });
+      await page.screenshot({ path: screenshotPath(`drawer-${name}.png`) });
     });
   }
 });

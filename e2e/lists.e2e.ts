@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshotPath, test } from './fixtures';
 
 const generalMessage = 'Some Error Occured.\nTap to try again.';
 
@@ -136,7 +136,7 @@ test.describe('list screenshots', () => {
       await row(page, 'Parts of speech').click();
       await expect(row(page, 'Conjunctions')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Parts of speech' })).toBeVisible();
-      await page.screenshot({ path: `e2e/screenshots/list-${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`list-${theme}.png`) });
     });
   }
 });

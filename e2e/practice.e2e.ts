@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshotPath, test } from './fixtures';
 
 interface QuestionJson {
   question: string;
@@ -24,8 +24,6 @@ const picks = quiz.map((q, i) =>
   wrongOn.has(i) ? (q.answer_index + 1) % q.options.length : q.answer_index,
 );
 const rightCount = quiz.length - wrongOn.size;
-
-const screenshots = path.join(__dirname, 'screenshots');
 
 /** The practice page of the grammar quiz (the punctuation quiz sits beside it). */
 function grammarQuiz(page: Page): Locator {
@@ -128,11 +126,11 @@ test.describe('practice', () => {
     const practice = await openQuiz(page, apps.app, '1');
     await answerAll(practice);
     await checkResults(page);
-    await page.screenshot({ path: path.join(screenshots, 'results-light.png') });
+    await page.screenshot({ path: screenshotPath('results-light.png') });
 
     await page.getByRole('button', { name: 'REVIEW', exact: true }).click();
     await checkReview(page);
-    await page.screenshot({ path: path.join(screenshots, 'review-light.png') });
+    await page.screenshot({ path: screenshotPath('review-light.png') });
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
@@ -198,9 +196,9 @@ test.describe('practice', () => {
     const practice = await openQuiz(page, apps.app, '2');
     await answerAll(practice);
     await checkResults(page);
-    await page.screenshot({ path: path.join(screenshots, 'results-dark.png') });
+    await page.screenshot({ path: screenshotPath('results-dark.png') });
     await page.getByRole('button', { name: 'REVIEW', exact: true }).click();
     await checkReview(page);
-    await page.screenshot({ path: path.join(screenshots, 'review-dark.png') });
+    await page.screenshot({ path: screenshotPath('review-dark.png') });
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openSettings, test } from './fixtures';
+import { expect, openApp, openSettings, screenshotPath, test } from './fixtures';
 
 const lightPage = 'rgb(44, 204, 211)';
 const darkPage = 'rgb(34, 34, 34)';
@@ -52,7 +52,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await expectTheme(page, lightPage);
     await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
-    await page.screenshot({ path: 'e2e/screenshots/settings-light.png' });
+    await page.screenshot({ path: screenshotPath('settings-light.png') });
 
     await page.getByRole('radio', { name: 'Dark' }).click();
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
@@ -60,7 +60,7 @@ test.describe('settings', () => {
     await expectTheme(page, darkPage);
     // Let the colour blend finish before the picture.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/screenshots/settings-dark.png' });
+    await page.screenshot({ path: screenshotPath('settings-dark.png') });
 
     // The contact form opened now is dark, and so is the home screen below.
     await openContactForm(page);
@@ -183,7 +183,7 @@ test.describe('settings', () => {
     await page.getByLabel('Name', { exact: true }).fill('  Ann Smith');
     await page.getByLabel('Subject', { exact: true }).fill('Commas ');
     await page.getByLabel('Message', { exact: true }).fill('Line one\n  line two');
-    await page.screenshot({ path: 'e2e/screenshots/contact-light.png' });
+    await page.screenshot({ path: screenshotPath('contact-light.png') });
     await page.getByRole('button', { name: 'Send Message' }).click();
 
     await expect(page.getByText(thanks)).toBeVisible();

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshotPath, test } from './fixtures';
 
-const screenshots = path.join(__dirname, 'screenshots');
 const pageTail = ' <br /><br /><br /><br /><br />';
 
 /** Opens Sentence structure, a row of the first home tab (Grammar) with a page of its own. */
@@ -176,7 +174,7 @@ test.describe('content viewer', () => {
     expect(await cssOf(page, /umbrella/, 'color')).toBe('rgb(44, 204, 211)');
     expect(await cssOf(page, /has no apostrophe/, 'color')).toBe('rgb(0, 166, 147)');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(screenshots, 'page-light.png') });
+    await page.screenshot({ path: screenshotPath('page-light.png') });
   });
 
   test('screenshot of a page in the dark theme', async ({ page, apps }) => {
@@ -184,6 +182,6 @@ test.describe('content viewer', () => {
     await openPronouns(page);
     expect(await cssOf(page, /umbrella/, 'color')).toBe('rgb(0, 204, 153)');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(screenshots, 'page-dark.png') });
+    await page.screenshot({ path: screenshotPath('page-dark.png') });
   });
 });

@@ -1,5 +1,7 @@
 // Starts the local content server with the sample content and the app on the
-// web, and prints the address to open. Ctrl-C stops both.
+// web, and prints the address to open. Ctrl-C stops both. An edit to the app's
+// code reaches the open page through Fast Refresh; an edit to the server's code
+// restarts the server; the content folder is read at every request.
 import { spawn } from 'node:child_process';
 
 // The app is the one APP selects (apps/<name>/app.json, default the sample, which
@@ -14,11 +16,15 @@ if (process.env.CONTENT_PORT !== undefined && process.env.APP_CONTENT_DOMAIN ===
 
 // Each child leads a process group of its own, so stopping kills whatever it started.
 const children = [
-  spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', serverPort], {
-    stdio: 'inherit',
-    env,
-    detached: true,
-  }),
+  spawn(
+    'node_modules/.bin/tsx',
+    ['watch', '--clear-screen=false', 'server/main.ts', '--port', serverPort],
+    {
+      stdio: 'inherit',
+      env,
+      detached: true,
+    },
+  ),
   spawn('node_modules/.bin/expo', ['start', '--web', '--port', webPort, '--host', 'localhost'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env,

@@ -24,6 +24,7 @@ import {
   writeJson,
 } from './schema_reader';
 import { readErrorOf } from './testdata/fixtures';
+import { propertyBudgetMs } from '../test/property_budget';
 
 describe('describeValue', () => {
   it.each([
@@ -213,48 +214,52 @@ describe('reading a document in place', () => {
     expect(messageOfBoth(rows, doc)).toBe('rows[1].name: expected text, got null');
   });
 
-  it('reads any document as reading the decoded value, and valibot, do', () => {
-    const member = fc.oneof(
-      fc.constant(undefined),
-      fc.constant(null),
-      fc.integer(),
-      fc.double(),
-      fc.string({ maxLength: 3 }),
-      fc.boolean(),
-    );
-    // Mostly readable members, so that readable documents are common too.
-    const mostly = <T>(good: fc.Arbitrary<T>) =>
-      fc.oneof({ arbitrary: good, weight: 4 }, { arbitrary: member, weight: 1 });
-    const element = fc.record(
-      { id: mostly(fc.integer()), name: mostly(fc.string()), note: member, extra: member },
-      { requiredKeys: [] },
-    );
-    fc.assert(
-      fc.property(fc.array(element, { maxLength: 4 }), fc.boolean(), (elements, reorder) => {
-        const doc = {
-          rows: elements.map((e) =>
-            reorder ? Object.fromEntries(Object.entries(e).reverse()) : e,
-          ),
-        } as JsonMap;
-        const text = JSON.stringify(doc);
-        const decoded = JSON.parse(text) as JsonValue;
-        // valibot's own parser reads the same schema to the same records.
-        const byValibot = v.safeParse(rows, decoded);
-        let expected: unknown;
-        try {
-          expected = readJson(rows, decoded);
-        } catch (error) {
-          expect(byValibot.success).toBe(false);
-          expect(readErrorOf(() => readText(rows, text)).message).toBe(
-            (error as ReadError).message,
-          );
-          return;
-        }
-        expect(byValibot.success && byValibot.output).toEqual(expected);
-        expect(readText(rows, text)).toEqual(expected);
-      }),
-    );
-  });
+  it(
+    'reads any document as reading the decoded value, and valibot, do',
+    () => {
+      const member = fc.oneof(
+        fc.constant(undefined),
+        fc.constant(null),
+        fc.integer(),
+        fc.double(),
+        fc.string({ maxLength: 3 }),
+        fc.boolean(),
+      );
+      // Mostly readable members, so that readable documents are common too.
+      const mostly = <T>(good: fc.Arbitrary<T>) =>
+        fc.oneof({ arbitrary: good, weight: 4 }, { arbitrary: member, weight: 1 });
+      const element = fc.record(
+        { id: mostly(fc.integer()), name: mostly(fc.string()), note: member, extra: member },
+        { requiredKeys: [] },
+      );
+      fc.assert(
+        fc.property(fc.array(element, { maxLength: 4 }), fc.boolean(), (elements, reorder) => {
+          const doc = {
+            rows: elements.map((e) =>
+              reorder ? Object.fromEntries(Object.entries(e).reverse()) : e,
+            ),
+          } as JsonMap;
+          const text = JSON.stringify(doc);
+          const decoded = JSON.parse(text) as JsonValue;
+          // valibot's own parser reads the same schema to the same records.
+          const byValibot = v.safeParse(rows, decoded);
+          let expected: unknown;
+          try {
+            expected = readJson(rows, decoded);
+          } catch (error) {
+            expect(byValibot.success).toBe(false);
+            expect(readErrorOf(() => readText(rows, text)).message).toBe(
+              (error as ReadError).message,
+            );
+            return;
+          }
+          expect(byValibot.success && byValibot.output).toEqual(expected);
+          expect(readText(rows, text)).toEqual(expected);
+        }),
+      );
+    },
+    propertyBudgetMs,
+  );
 });
 
 describe('writeJson', () => {

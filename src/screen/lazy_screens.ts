@@ -25,16 +25,3 @@ export const PracticeResultsScreen = lazyView(() =>
 export const PracticeReviewScreen = lazyView(() =>
   import('./html_screens').then((module) => module.PracticeReviewScreen),
 );
-
-/** Every lazily loaded view. */
-export const lazyScreens = [
-  ShowContentScreen,
-  PracticeResultsScreen,
-  PracticeReviewScreen,
-  SettingsScreen,
-  ContactUsForm,
-  CustomDrawer,
-  PracticeTab,
-  FavoritesScreen,
-  MyFreeAppsScreen,
-];

@@ -16,6 +16,7 @@ import { share } from '../platform/share/fake';
 import { ApplicationState, delays } from '../state/app_state';
 import { leafRow, pageDocument } from '../test/content_records';
 import { sampleContentDir, testDomain } from '../test/content_server';
+import { loadBeforeTests } from '../test/lazy_screens_now';
 import { layOutLongLists } from '../test/long_lists';
 import { advance, renderScreen, resetPlatform } from '../test/render';
 import { cssColor } from '../theme/color';
@@ -26,6 +27,10 @@ import { pageTail } from '../utils/format_data';
 import { prefKeys, Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
+import { ShowContentScreen } from './lazy_screens';
+
+// The page's code, the HTML renderer with it.
+loadBeforeTests(ShowContentScreen);
 
 const settings = settingsFromJson(
   readFileSync(path.join(sampleContentDir, 'settings.json'), 'utf8'),

@@ -20,6 +20,7 @@ import { http as httpService } from '../platform/http';
 import { setAppSettings } from '../utils/constants';
 import { initPaths, serviceConstants } from '../utils/service_constants';
 import { savedCopyKeys, Services } from './services';
+import { propertyBudgetMs } from '../test/property_budget';
 
 const sampleDir = path.join(__dirname, '..', '..', 'server', 'content');
 
@@ -338,42 +339,46 @@ describe('against an arbitrary server', () => {
     expect(await Services.postFeedback('Hi', 'Thanks', 'Ann')).toBeInstanceOf(Failure);
   });
 
-  it('never throws on mutated documents', async () => {
-    const docs = ['settings.json', 'menu_list.json', 'categories.json'].map((f) =>
-      JSON.parse(readFileSync(path.join(sampleDir, f), 'utf8')),
-    );
-    const value = fc.oneof(
-      fc.constant(null),
-      fc.integer(),
-      fc.double(),
-      fc.string(),
-      fc.boolean(),
-      fc.constant([]),
-      fc.constant({}),
-    );
-    await fc.assert(
-      fc.asyncProperty(
-        fc.nat(2),
-        fc.array(fc.tuple(fc.nat(), value), { maxLength: 4 }),
-        async (d, edits) => {
-          const doc = structuredClone(docs[d]);
-          for (const [pick, v] of edits) mutate(doc, pick, v);
-          raw.set(200, JSON.stringify(doc));
-          documentStore.reset();
-          const results = await Promise.all([
-            Services.getSettings(),
-            Services.getMenuList(),
-            Services.getHomeTabs(),
-            Services.getSubCategories(1),
-            Services.getDescription(1),
-            Services.getPracticeQuestions(1),
-          ]);
-          for (const result of results) expect(result).toBeDefined();
-        },
-      ),
-      { numRuns: 60 },
-    );
-  });
+  it(
+    'never throws on mutated documents',
+    async () => {
+      const docs = ['settings.json', 'menu_list.json', 'categories.json'].map((f) =>
+        JSON.parse(readFileSync(path.join(sampleDir, f), 'utf8')),
+      );
+      const value = fc.oneof(
+        fc.constant(null),
+        fc.integer(),
+        fc.double(),
+        fc.string(),
+        fc.boolean(),
+        fc.constant([]),
+        fc.constant({}),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.nat(2),
+          fc.array(fc.tuple(fc.nat(), value), { maxLength: 4 }),
+          async (d, edits) => {
+            const doc = structuredClone(docs[d]);
+            for (const [pick, v] of edits) mutate(doc, pick, v);
+            raw.set(200, JSON.stringify(doc));
+            documentStore.reset();
+            const results = await Promise.all([
+              Services.getSettings(),
+              Services.getMenuList(),
+              Services.getHomeTabs(),
+              Services.getSubCategories(1),
+              Services.getDescription(1),
+              Services.getPracticeQuestions(1),
+            ]);
+            for (const result of results) expect(result).toBeDefined();
+          },
+        ),
+        { numRuns: 60 },
+      );
+    },
+    propertyBudgetMs,
+  );
 });
 
 /** Replaces or deletes one member somewhere inside `doc`, chosen by `pick`. */

@@ -14,6 +14,7 @@ import { printLog } from '../utils/log/app_logger';
 import { byPlatform } from '../utils/platform_os';
 import { Preferences } from '../utils/preferences/preferences';
 import { formatUrl, serviceConstants } from '../utils/service_constants';
+import { savedCopiesShown } from './saved_copies_switch';
 
 /** Store keys of the saved document copies. */
 export const savedCopyKeys = {
@@ -141,7 +142,7 @@ async function savedCopyGet<T>(
       // Neither reads: drop the bad copy so that a later valid body takes its place.
       void Preferences.save(key, '');
     }
-    const shown = savedDoc ?? freshDoc;
+    const shown = (savedCopiesShown() ? savedDoc : undefined) ?? freshDoc;
     return shown === undefined ? new Failure() : shown;
   } catch (error) {
     return classify(error);

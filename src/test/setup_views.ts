@@ -13,6 +13,9 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The lazily loaded views load when first drawn, each from its own module.
+jest.mock('../screen/lazy_screens', () => require('./lazy_screens_now').screensLoadedWhenDrawn);
+
 // Debug lines are noise in test output.
 require('../utils/log/app_logger').logConfig.logEnabled = false;
 

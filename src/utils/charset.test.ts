@@ -7,6 +7,7 @@ import {
   decodeUtf8Portable,
   decodeUtf8Strict,
 } from './charset';
+import { propertyBudgetMs } from '../test/property_budget';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -14,13 +15,17 @@ describe.each([
   ['the engine decoder', decodeUtf8Strict],
   ['the portable decoder', decodeUtf8Portable],
 ])('strict UTF-8 with %s', (_name, decodeUtf8) => {
-  it('agrees with Node on every valid string', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
-      }),
-    );
-  });
+  it(
+    'agrees with Node on every valid string',
+    () => {
+      fc.assert(
+        fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+          expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+        }),
+      );
+    },
+    propertyBudgetMs,
+  );
 
   it.each([
     ['a lone continuation byte', bytes(0x80)],

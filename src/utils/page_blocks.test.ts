@@ -5,6 +5,7 @@ import { parseDocument } from 'htmlparser2';
 import { PageBlocks, pageRows, type PageRow } from './page_blocks';
 import { maxNestingDepth, textOf } from './page_dom';
 import { slicedTableOf, tableSliceRows } from './table_slices';
+import { propertyBudgetMs } from '../test/property_budget';
 
 function bodyOf(row: PageRow): Element {
   return row.document.children[0] as Element;
@@ -91,55 +92,65 @@ const hostile = fc.oneof(
 );
 
 describe('a page as rows', () => {
-  it('keeps the text of the page, as the parser of the renderer reads it, in order and in any slicing', () => {
-    fc.assert(
-      fc.property(
-        fc.array(block, { maxLength: 14 }),
-        fc.integer({ min: 1, max: 60 }),
-        (blocks, length) => {
-          const html = blocks.join('\n');
-          // The whole page at once, by the parser the renderer uses.
-          const parsed = parseDocument(html, { decodeEntities: true });
-          const expected = parsed.children.map(textOf).join('').replace(/\s+/g, '');
-          expect(textOfRows(pageRows(html)).replace(/\s+/g, '')).toBe(expected);
-          expect(textOfRows(inSlices(html, length))).toBe(textOfRows(pageRows(html)));
-        },
-      ),
-    );
-  });
+  it(
+    'keeps the text of the page, as the parser of the renderer reads it, in order and in any slicing',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(block, { maxLength: 14 }),
+          fc.integer({ min: 1, max: 60 }),
+          (blocks, length) => {
+            const html = blocks.join('\n');
+            // The whole page at once, by the parser the renderer uses.
+            const parsed = parseDocument(html, { decodeEntities: true });
+            const expected = parsed.children.map(textOf).join('').replace(/\s+/g, '');
+            expect(textOfRows(pageRows(html)).replace(/\s+/g, '')).toBe(expected);
+            expect(textOfRows(inSlices(html, length))).toBe(textOfRows(pageRows(html)));
+          },
+        ),
+      );
+    },
+    propertyBudgetMs,
+  );
 
-  it('never passes on code, comments, or a frame, plug-in or media file that is not on the web', () => {
-    fc.assert(
-      fc.property(
-        fc.array(hostile, { maxLength: 14 }),
-        fc.integer({ min: 1, max: 40 }),
-        (pieces, length) => {
-          const rows = inSlices(pieces.join(''), length);
-          const names = namesOf(rows);
-          for (const dropped of [
-            'script',
-            'style',
-            'noscript',
-            'textarea',
-            'iframe',
-            'embed',
-            'object',
-            'video',
-          ]) {
-            expect(names).not.toContain(dropped);
-          }
-          for (const { node } of nodesOf(rows)) {
-            expect(node.type === 'text' || node.type === 'tag').toBe(true);
-            if (isTag(node)) {
-              expect(Object.keys(node.attribs).filter((name) => name.startsWith('on'))).toEqual([]);
-              expect(node.attribs.href ?? '').not.toMatch(/^\s*javascript:/i);
+  it(
+    'never passes on code, comments, or a frame, plug-in or media file that is not on the web',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(hostile, { maxLength: 14 }),
+          fc.integer({ min: 1, max: 40 }),
+          (pieces, length) => {
+            const rows = inSlices(pieces.join(''), length);
+            const names = namesOf(rows);
+            for (const dropped of [
+              'script',
+              'style',
+              'noscript',
+              'textarea',
+              'iframe',
+              'embed',
+              'object',
+              'video',
+            ]) {
+              expect(names).not.toContain(dropped);
             }
-          }
-        },
-      ),
-      { numRuns: 400 },
-    );
-  });
+            for (const { node } of nodesOf(rows)) {
+              expect(node.type === 'text' || node.type === 'tag').toBe(true);
+              if (isTag(node)) {
+                expect(Object.keys(node.attribs).filter((name) => name.startsWith('on'))).toEqual(
+                  [],
+                );
+                expect(node.attribs.href ?? '').not.toMatch(/^\s*javascript:/i);
+              }
+            }
+          },
+        ),
+        { numRuns: 400 },
+      );
+    },
+    propertyBudgetMs,
+  );
 
   it.each([
     ['an https frame', '<iframe src="https://127.0.0.1:9/x" width="200"></iframe>', 'iframe'],

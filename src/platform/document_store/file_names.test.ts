@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fileNameForKey, keyForFileName } from './file_names';
+import { propertyBudgetMs } from '../../test/property_budget';
 
 describe('fileNameForKey', () => {
   it.each([
@@ -23,24 +24,32 @@ describe('fileNameForKey', () => {
     expect(new Set(names).size).toBe(3);
   });
 
-  it('always yields one safe path segment that reads back as the key', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), (key) => {
-        const name = fileNameForKey(key);
-        expect(name).toMatch(/^[a-z0-9_-]*\.txt$/);
-        expect(keyForFileName(name)).toBe(key);
-      }),
-    );
-  });
+  it(
+    'always yields one safe path segment that reads back as the key',
+    () => {
+      fc.assert(
+        fc.property(fc.string({ unit: 'binary' }), (key) => {
+          const name = fileNameForKey(key);
+          expect(name).toMatch(/^[a-z0-9_-]*\.txt$/);
+          expect(keyForFileName(name)).toBe(key);
+        }),
+      );
+    },
+    propertyBudgetMs,
+  );
 
-  it('never gives two keys the same file name', () => {
-    fc.assert(
-      fc.property(fc.string(), fc.string(), (a, b) => {
-        fc.pre(a !== b);
-        expect(fileNameForKey(a)).not.toBe(fileNameForKey(b));
-      }),
-    );
-  });
+  it(
+    'never gives two keys the same file name',
+    () => {
+      fc.assert(
+        fc.property(fc.string(), fc.string(), (a, b) => {
+          fc.pre(a !== b);
+          expect(fileNameForKey(a)).not.toBe(fileNameForKey(b));
+        }),
+      );
+    },
+    propertyBudgetMs,
+  );
 });
 
 describe('keyForFileName', () => {

@@ -7,11 +7,16 @@ import * as firebaseUtils from '../../firebase/firebase_utils';
 import { PracticeQuestion, PracticeQuestions } from '../../models/practice_questions';
 import { ApplicationState } from '../../state/app_state';
 import { materialGlyph } from '../../test/icons';
+import { loadBeforeTests } from '../../test/lazy_screens_now';
 import { advance, renderScreen } from '../../test/render';
 import { AppTheme } from '../../theme/theme';
 import { closeScreen } from '../../utils/navigation/navigation_utils';
 import { correctSectionColor, wrongSectionColor } from './practice_report';
+import { PracticeResultsScreen, PracticeReviewScreen } from '../lazy_screens';
 import { currentRoute, renderPracticeTabs, resetPracticeServer } from './testdata/harness';
+
+// The results' pie chart and the review's HTML renderer.
+loadBeforeTests(PracticeResultsScreen, PracticeReviewScreen);
 
 let logEvent: jest.SpyInstance;
 
