@@ -29,7 +29,9 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-// Every build takes valibot as the few parts that the app's schemas use.
+// Every build takes valibot as the few parts that the app's schemas use. The
+// development server takes the parts module as it stands, so that an edit to it
+// is picked up like any other (the bundle is only written when Metro starts).
 const valibot = require('./config/valibot_parts');
 valibot.bundleValibotParts();
 // On the web, Animated makes its components on first use (src/animated_web.js).
@@ -63,7 +65,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: communityIcon };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
+  if (!context.dev && resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
     return { type: 'sourceFile', filePath: valibot.bundleFile };
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === rnwAnimated) {
