@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { viewport } from './harness';
+import { benchPage } from './harness';
 
 /** The first row of the first home tab of the sample content. */
 export const firstTabRow = 'Parts of speech';
@@ -64,8 +64,7 @@ export function rowMarkScript(label: string): string {
 
 /** Opens the app in a fresh context and follows it to the first tab's rows. */
 export async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   const scripts: string[] = [];
   const requests: AppLoad['requests'] = [];
   page.on('request', (request: Request) => {

@@ -16,7 +16,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
-import { median } from './harness';
+import { benchPage, goalAtSpeed, median, speedLabel } from './harness';
 import {
   bigTablePage,
   firstMarker,
@@ -35,6 +35,8 @@ const sections = 2000;
 const benchCategoryId = 900;
 /** Start-up work runs on timers up to 5 s after the home screen opens; the page is opened after it. */
 const startupQuietMs = 6000;
+/** A page's first text against Chromium's own: a slowed CPU weighs more on the viewer's work. */
+const firstTextGoal = goalAtSpeed({ full: 1.5, throttled: 2 });
 /** Main-thread tasks shorter than this are not long; both sides are floored at it. */
 const longTaskFloorMs = 50;
 
@@ -249,8 +251,7 @@ async function readTiming(page: Page, requestStart: number, since: number): Prom
 }
 
 async function measurePlain(browser: Browser, url: string, bench: BenchPage): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   await page.addInitScript({ content: marksScript(bench) });
   await page.goto(url);
   await waitForMark(page, 'first');
@@ -264,8 +265,7 @@ async function measurePlain(browser: Browser, url: string, bench: BenchPage): Pr
 }
 
 async function measureViewer(browser: Browser, url: string, bench: BenchPage): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   await page.addInitScript({ content: marksScript(bench) });
   await page.goto(url);
   const row = page.getByRole('button', { name: bench.name, exact: true });
@@ -310,7 +310,7 @@ function report(measure: Measure): boolean {
   const met = ratio <= measure.goal;
   const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
   console.log(
-    `${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  Chromium ${ms(measure.chromium)}` +
+    `${speedLabel} ${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  Chromium ${ms(measure.chromium)}` +
       `  ratio ${ratio.toFixed(2).padStart(5)}x  goal <= ${measure.goal}x: ${met ? 'met' : 'NOT met'}`,
   );
   return met;
@@ -357,7 +357,12 @@ async function main(): Promise<void> {
     );
     console.log('');
     const measures: Measure[] = [
-      { name: 'page: first text', viewer: long.viewer.first, chromium: long.own.first, goal: 1.5 },
+      {
+        name: 'page: first text',
+        viewer: long.viewer.first,
+        chromium: long.own.first,
+        goal: firstTextGoal,
+      },
       {
         name: 'page: last paragraph after scrolling to the end',
         viewer: long.viewer.last,
@@ -374,7 +379,7 @@ async function main(): Promise<void> {
         name: 'page with a 2,000 x 10 table: first text',
         viewer: table.viewer.first,
         chromium: table.own.first,
-        goal: 1.5,
+        goal: firstTextGoal,
       },
       {
         name: 'page with a 2,000 x 10 table: longest task',

@@ -1,6 +1,6 @@
 // What the list, bundle and start-up benchmarks share: the content server,
 // the exported web build, Chromium, medians and the one line per measure.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -16,6 +16,34 @@ export const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
 export const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
 export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 export const viewport = { width: 412, height: 860 };
+/**
+ * How many times slower than this machine the measured pages' main thread runs
+ * (`BENCH_CPU`; `npm run bench` measures at 4, a mid-range phone, and at 1). The
+ * app and its baseline are slowed alike.
+ */
+export const cpuSlowdown = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
+
+/** `goals.throttled` when the CPU is slowed, else `goals.full`. */
+export function goalAtSpeed(goals: { full: number; throttled: number }): number {
+  return cpuSlowdown > 1 ? goals.throttled : goals.full;
+}
+
+/** A fresh context with one page at the benchmark's viewport, its CPU slowed by `cpuSlowdown`. */
+export async function benchPage(
+  browser: Browser,
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: options.viewport ?? viewport });
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+/** What each report line says of the speed it was measured at. */
+export const speedLabel = `[cpu ${cpuSlowdown}x]`;
 export const sampleContent = path.join(root, 'server', 'content');
 
 export interface Bench {
@@ -88,7 +116,7 @@ export function report(measures: Measure[]): boolean {
     const met = Number.isFinite(ratio) && ratio <= m.goal;
     allMet &&= met;
     console.log(
-      `${m.name}: ${figure(m.app, m.unit)} / ${figure(m.baseline, m.unit)} = ` +
+      `${speedLabel} ${m.name}: ${figure(m.app, m.unit)} / ${figure(m.baseline, m.unit)} = ` +
         `${ratio.toFixed(2)}x (goal <= ${m.goal}) ${met ? 'met' : 'NOT MET'}`,
     );
   }

@@ -5,7 +5,16 @@ import type { Browser, Page } from '@playwright/test';
 import http from 'node:http';
 
 import { DEV_API_KEY } from '../server/defaults';
-import { closeServer, median, report, runBench, runs, viewport, withBench } from './harness';
+import {
+  benchPage,
+  closeServer,
+  median,
+  report,
+  runBench,
+  runs,
+  viewport,
+  withBench,
+} from './harness';
 
 const levelId = 304;
 const levelName = 'Number words 1 to 5,000';
@@ -120,8 +129,7 @@ interface Timing {
 }
 
 async function measurePlain(browser: Browser, url: string): Promise<Timing> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   await page.addInitScript({ content: marksScript });
   await page.goto(url);
   const shown = await waitForMark(page, 'first');
@@ -134,8 +142,7 @@ async function measurePlain(browser: Browser, url: string): Promise<Timing> {
 }
 
 async function measureApp(browser: Browser, url: string): Promise<Timing> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   await page.addInitScript({ content: marksScript });
   await page.goto(url);
   await page.getByRole('tab', { name: tabName, exact: true }).click();

@@ -8,10 +8,11 @@ import path from 'node:path';
 
 import { FAULT_ENDPOINTS } from '../server/types';
 import { loadApp, markReport, timeReport } from './app_loads';
-import { dist, median, report, runBench, runs, viewport, withBench } from './harness';
+import { benchPage, dist, goalAtSpeed, median, report, runBench, runs, withBench } from './harness';
 
 const delayMs = 50;
-const goal = 1.5;
+// A mid-range phone's slower main thread leaves more of the start-up to the app's own work.
+const goal = goalAtSpeed({ full: 1.5, throttled: 2 });
 const floorPage = 'bench-start-up-floor.html';
 /**
  * Loads of each kind: a start-up is a few hundred milliseconds of work that
@@ -47,8 +48,7 @@ function floorHtml(
 }
 
 async function measureFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   const report = await timeReport(page);
   await page.goto(url);
   const done = await report.time;

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
 import { gzipBytes, loadApp } from './app_loads';
-import { closeServer, dist, report, root, runBench, viewport, withBench } from './harness';
+import { benchPage, closeServer, dist, report, root, runBench, withBench } from './harness';
 
 const goal = 4;
 const blankProject = path.join(root, 'dist-bench-blank-project');
@@ -55,8 +55,7 @@ function exportBlankApp(): void {
 
 /** The JavaScript files the blank app loads until the network is quiet. */
 async function blankScripts(browser: Browser, url: string): Promise<string[]> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser);
   const scripts: string[] = [];
   page.on('request', (request: Request) => {
     const address = new URL(request.url());

@@ -8,6 +8,8 @@
 //   BENCH_SKIP_EXPORT=1 ...  measure the build exported last time
 //   BENCH_PORT_BASE=N        loopback ports N (content), N+1 (app), N+2 (baseline page)
 //   BENCH_RUNS=N             runs per measurement (the median is shown)
+//   BENCH_CPU=4,1            the CPU slow-downs to measure the browser at, in turn
+//                            (default: 4, a mid-range phone, then this machine's speed)
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -39,14 +41,21 @@ const benches = readdirSync(path.join(root, 'bench'))
   .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
+// Benchmarks of work outside the browser, which a CPU slow-down does not reach: run once.
+const outsideBrowser = new Set(['readers.bench.ts']);
+const slowdowns = (process.env.BENCH_CPU ?? '4,1').split(',').map((word) => word.trim());
+
 const missed = [];
 for (const name of benches) {
-  console.log(`\n== ${name}`);
-  const status = run('npx', ['tsx', path.join('bench', name)], {
-    BENCH_PORT_BASE: String(base),
-    BENCH_DIST: dist,
-  });
-  if (status !== 0) missed.push(name);
+  for (const cpu of outsideBrowser.has(name) ? ['1'] : slowdowns) {
+    console.log(`\n== ${name}${outsideBrowser.has(name) ? '' : ` (CPU ${cpu}x slower)`}`);
+    const status = run('npx', ['tsx', path.join('bench', name)], {
+      BENCH_PORT_BASE: String(base),
+      BENCH_DIST: dist,
+      BENCH_CPU: cpu,
+    });
+    if (status !== 0) missed.push(`${name} at ${cpu}x`);
+  }
 }
 
 const minutes = ((Date.now() - started) / 60000).toFixed(1);

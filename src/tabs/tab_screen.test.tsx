@@ -11,8 +11,11 @@ import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
 import { renderTabView, routeNames, runUntil } from '../test/render_tab';
+import { prefetchPageCode } from '../screen/page_code_prefetch';
 import { initPaths } from '../utils/service_constants';
 import { TabScreen } from './tab_screen';
+
+jest.mock('../screen/page_code_prefetch', () => ({ prefetchPageCode: jest.fn() }));
 
 const grammar = Category.fromJson({ id: 1, name: 'Grammar', is_practice: false });
 const usage = Category.fromJson({ id: 3, name: 'Usage', is_practice: false });
@@ -64,6 +67,7 @@ let server: Awaited<ReturnType<typeof resetPlatform>>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  jest.mocked(prefetchPageCode).mockClear();
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
 });
@@ -78,8 +82,11 @@ describe('category tab', () => {
     renderTab(grammar);
     // The first frame is the empty list.
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
+    expect(prefetchPageCode).not.toHaveBeenCalled();
     await settleLists();
     expect(subCategoryRequests(1)).toBe(1);
+    // With rows on screen, the page that a tap opens has its code fetched.
+    expect(prefetchPageCode).toHaveBeenCalled();
     expect(rowTitles()).toEqual([
       'Parts of speech',
       'Tenses',
@@ -208,6 +215,7 @@ describe('error view', () => {
     await settleLists();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
+    expect(prefetchPageCode).not.toHaveBeenCalled();
   });
 
   it('a tap runs the start-up again, and nothing retries on its own', async () => {

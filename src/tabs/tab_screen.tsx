@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeCard } from '../custom/home_card';
 import type { Category } from '../models/categories';
 import type { SubCategory } from '../models/sub_categories';
 import { SettingsErrorView } from '../screen/error/settings_error_screen';
+import { prefetchPageCode } from '../screen/page_code_prefetch';
 import { useAdManager, useAppStateSilently } from '../state/models_provider';
 import { listRows, showsError } from './list_state';
 import { onTabRowTap } from './list_taps';
@@ -16,6 +17,11 @@ export function TabScreen({ category }: { category: Category }) {
   const banner = useAdManager().getAdmobBanner();
   const list = useSubCategoryList(category.id);
   const onTap = useCallback((row: SubCategory) => onTabRowTap(appState, row), [appState]);
+  const rows = listRows(list);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (hasRows) prefetchPageCode();
+  }, [hasRows]);
 
   if (showsError(list)) {
     return (
@@ -27,7 +33,7 @@ export function TabScreen({ category }: { category: Category }) {
   return (
     <HomeCard testID={`category-${category.id}`}>
       <SubCategoryRows
-        rows={listRows(list)}
+        rows={rows}
         onTap={onTap}
         footer={<View style={styles.bannerItem}>{banner}</View>}
       />
