@@ -116,23 +116,26 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Increase text size' }).click();
   const textSize = await worstFrameAfterTap(page);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await rowOf(shortPages[1].row).waitFor();
   await page.waitForTimeout(1000);
   await rowOf(shortPages[1].row).click();
   const laterPage = await tapToText(page, shortPages[1].marker);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.waitForTimeout(1000);
 
-  await page.getByRole('tab', { name: 'PUNCTUATION' }).click();
+  await page.getByRole('tab', { name: 'PUNCTUATION', exact: true }).click();
   const tabSwitch = await worstFrameAfterTap(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = await worstFrameAfterTap(page);
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
 
-  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings' }).click();
-  const dark = page.getByRole('radio', { name: 'Dark' });
+  await page
+    .getByTestId('home-app-bar')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  const dark = page.getByRole('radio', { name: 'Dark', exact: true });
   await dark.waitFor();
   await page.waitForTimeout(1000);
   await dark.click();

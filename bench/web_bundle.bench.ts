@@ -10,7 +10,7 @@ import { serveStatic } from '../e2e/static_server';
 import { gzipBytes, loadApp } from './app_loads';
 import { benchPage, closeServer, dist, report, root, runBench, withBench } from './harness';
 
-const goal = 4;
+const goal = 3;
 const blankProject = path.join(root, 'dist-bench-blank-project');
 const blankDist = path.join(blankProject, 'dist');
 

@@ -45,6 +45,38 @@ async function expectTheme(page: Page, color: string) {
 }
 
 test.describe('settings', () => {
+  test('a theme change is one redraw that the browser blends over 200 ms', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    await openSettings(page);
+    await page.evaluate(() => {
+      const seen = { transitions: 0, longest: 0 };
+      Object.assign(window, { blendSeen: seen });
+      document.addEventListener('transitionrun', (event) => {
+        if (event.propertyName !== 'background-color') return;
+        seen.transitions += 1;
+        const duration = parseFloat(getComputedStyle(event.target as Element).transitionDuration);
+        seen.longest = Math.max(seen.longest, duration);
+      });
+    });
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await expectTheme(page, darkPage);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { blendSeen: { transitions: number; longest: number } }).blendSeen,
+    );
+    expect(seen.transitions).toBeGreaterThan(0);
+    expect(seen.longest).toBe(0.2);
+    // Once the blend is over, colours change at once again (a page opened later does not fade in).
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.documentElement.classList.contains('theme-blending')),
+      )
+      .toBe(false);
+  });
+
   test('the theme choice turns every page, and survives a restart', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await expect.poll(() => background(page.getByTestId('home-app-bar'))).toBe(lightPage);

@@ -41,8 +41,8 @@ const benches = readdirSync(path.join(root, 'bench'))
   .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
-// Benchmarks of work outside the browser, which a CPU slow-down does not reach: run once.
-const outsideBrowser = new Set(['readers.bench.ts']);
+// Benchmarks that a CPU slow-down does not reach (work outside the browser, sizes): run once.
+const outsideBrowser = new Set(['readers.bench.ts', 'web_bundle.bench.ts']);
 const slowdowns = (process.env.BENCH_CPU ?? '4,1').split(',').map((word) => word.trim());
 
 const missed = [];

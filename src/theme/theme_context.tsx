@@ -1,8 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { FrameTween } from '../utils/frame_tween';
 import type { AppThemeData } from './theme';
-import { lerpTheme, themeAnimationMs } from './theme_tween';
+import { useThemeBlend } from './theme_blend';
 
 const AppThemeContext = createContext<AppThemeData | null>(null);
 
@@ -14,20 +13,11 @@ export interface AppThemeProviderProps {
 
 /**
  * Gives the theme in force to the views below it (react-native-paper's
- * components get it through `PaperScope`).
- * When `theme` changes, the whole frame (backgrounds, app bars, text and the
- * `MyColors` set) blends from the old theme over 200 ms; once the blend has
- * ended, views get the theme object itself.
+ * components get it through `PaperScope`). A change of `theme` blends from the
+ * old theme over 200 ms (`useThemeBlend`).
  */
 export function AppThemeProvider({ theme, children }: AppThemeProviderProps) {
-  const [shown, setShown] = useState<AppThemeData>(theme);
-  const [tween] = useState(() => new FrameTween(theme, lerpTheme, setShown));
-
-  useEffect(() => {
-    tween.animateTo(theme, themeAnimationMs);
-    return () => tween.stop();
-  }, [tween, theme]);
-
+  const shown = useThemeBlend(theme);
   return <AppThemeContext.Provider value={shown}>{children}</AppThemeContext.Provider>;
 }
 

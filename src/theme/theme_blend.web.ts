@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import type { AppThemeData } from './theme';
+import { themeAnimationMs } from './theme_tween';
+
+/** The class that lets every element's colours move to the new theme's on their own. */
+export const blendingClass = 'theme-blending';
+
+const blendRule =
+  `.${blendingClass} *, .${blendingClass} *::before, .${blendingClass} *::after {` +
+  ` transition: background-color ${themeAnimationMs}ms linear, color ${themeAnimationMs}ms linear,` +
+  ` border-color ${themeAnimationMs}ms linear, fill ${themeAnimationMs}ms linear,` +
+  ` stroke ${themeAnimationMs}ms linear !important; }`;
+
+let ruleAdded = false;
+
+/**
+ * The theme to draw while `theme` is in force. In a browser the new theme is
+ * drawn at once, in one render, and the browser blends every colour from the
+ * old theme's over 200 ms (CSS transitions, run by its style engine), instead
+ * of the whole app being drawn again at every frame of the blend.
+ */
+export function useThemeBlend(theme: AppThemeData): AppThemeData {
+  const [drawn, setDrawn] = useState(theme);
+  if (drawn !== theme) {
+    setDrawn(theme);
+    // Before the new colours reach the document, so that they move rather than jump.
+    startBlend();
+  }
+  useEffect(() => endBlend, []);
+  return theme;
+}
+
+let blendTimer: ReturnType<typeof setTimeout> | undefined;
+
+function startBlend() {
+  if (typeof document === 'undefined') return;
+  if (!ruleAdded) {
+    const style = document.createElement('style');
+    style.textContent = blendRule;
+    document.head.appendChild(style);
+    ruleAdded = true;
+  }
+  document.documentElement.classList.add(blendingClass);
+  if (blendTimer !== undefined) clearTimeout(blendTimer);
+  // A frame's margin past the end, so that the last step is not cut.
+  blendTimer = setTimeout(endBlend, themeAnimationMs + 50);
+}
+
+function endBlend() {
+  if (blendTimer !== undefined) clearTimeout(blendTimer);
+  blendTimer = undefined;
+  if (typeof document !== 'undefined') document.documentElement.classList.remove(blendingClass);
+}
