@@ -34,6 +34,8 @@ export interface HtmlContentWidgetProps {
   html: string;
   fontSize: number;
   fontFamily?: string;
+  /** Drawn out of sight (see `PageWarmUp`): the list is then no stop of the keyboard's. */
+  outOfSight?: boolean;
 }
 
 /** Steps of parsing between two updates of the list, once its first rows show. */
@@ -105,15 +107,15 @@ function rowKey(row: PageRow): string {
  * scripts and styles are dropped. An error while the page draws empties the
  * page and nothing else.
  */
-export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+export function HtmlContentWidget(props: HtmlContentWidgetProps) {
   return (
-    <PageErrorBoundary key={html}>
-      <PageView html={html} fontSize={fontSize} fontFamily={fontFamily} />
+    <PageErrorBoundary key={props.html}>
+      <PageView {...props} />
     </PageErrorBoundary>
   );
 }
 
-function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlContentWidgetProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
@@ -165,7 +167,7 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
               // The rows come in as the page is parsed: the list is built row by row from the first.
               wholeUpTo={0}
               // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
-              focusable
+              focusable={!outOfSight}
               accessibilityLabel="Page text"
               testID="html-content-list"
             />

@@ -25,3 +25,11 @@ export const PracticeResultsScreen = lazyView(() =>
 export const PracticeReviewScreen = lazyView(() =>
   import('./html_screens').then((module) => module.PracticeReviewScreen),
 );
+
+/** Nothing, while the warm-up's code is on its way or could not be fetched. */
+const nothing = () => null;
+
+export const PageWarmUp = lazyView(
+  () => import('./html_screens').then((module) => module.PageWarmUp),
+  { fallback: nothing, failed: nothing },
+);

@@ -11,11 +11,12 @@ import { ApplicationState } from '../state/app_state';
 import { testDomain } from '../test/content_server';
 import { advance, renderApp, resetPlatform } from '../test/render';
 import { renderTabView, routeNames, runUntil } from '../test/render_tab';
-import { prefetchPageCode } from '../screen/page_code_prefetch';
+import { resetPageWarmUp } from '../screen/page_warm_up_state';
 import { initPaths } from '../utils/service_constants';
 import { TabScreen } from './tab_screen';
 
-jest.mock('../screen/page_code_prefetch', () => ({ prefetchPageCode: jest.fn() }));
+// The content page's warm-up, which other view tests leave out (src/test/setup_views.ts).
+jest.unmock('../screen/page_warm_up_state');
 
 const grammar = Category.fromJson({ id: 1, name: 'Grammar', is_practice: false });
 const usage = Category.fromJson({ id: 3, name: 'Usage', is_practice: false });
@@ -67,7 +68,7 @@ let server: Awaited<ReturnType<typeof resetPlatform>>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.mocked(prefetchPageCode).mockClear();
+  resetPageWarmUp();
   server = await resetPlatform();
   await initPaths(new AppMetaData({ domain: testDomain, x_api_key: DEV_API_KEY }));
 });
@@ -82,11 +83,8 @@ describe('category tab', () => {
     renderTab(grammar);
     // The first frame is the empty list.
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
-    expect(prefetchPageCode).not.toHaveBeenCalled();
     await settleLists();
     expect(subCategoryRequests(1)).toBe(1);
-    // With rows on screen, the page that a tap opens has its code fetched.
-    expect(prefetchPageCode).toHaveBeenCalled();
     expect(rowTitles()).toEqual([
       'Parts of speech',
       'Tenses',
@@ -96,6 +94,25 @@ describe('category tab', () => {
     const tenses = screen.getByRole('button', { name: 'Tenses' });
     expect(within(tenses).getByText('Present, past and future forms')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open Tenses')).toBeOnTheScreen();
+  });
+
+  it('once its rows show, draws a page out of sight in idle time, once, then takes it away', async () => {
+    const warmUp = () => screen.queryByTestId('page-warm-up', { includeHiddenElements: true });
+    renderTab(grammar);
+    expect(warmUp()).toBeNull();
+    await settleLists();
+    const seen: boolean[] = [];
+    for (let ms = 0; ms < 5000; ms += 50) {
+      await advance(50);
+      seen.push(warmUp() !== null);
+      // Never in reach of a screen reader.
+      expect(screen.queryByTestId('page-warm-up')).toBeNull();
+    }
+    const shownAt = seen.indexOf(true);
+    const goneAt = seen.indexOf(false, shownAt);
+    expect(shownAt).toBeGreaterThanOrEqual(0);
+    expect(goneAt).toBeGreaterThan(shownAt);
+    expect(seen.slice(goneAt).includes(true)).toBe(false);
   });
 
   it('rebuilds on notifications without fetching again', async () => {
@@ -215,7 +232,8 @@ describe('error view', () => {
     await settleLists();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
-    expect(prefetchPageCode).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(screen.queryByTestId('page-warm-up', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a tap runs the start-up again, and nothing retries on its own', async () => {

@@ -1,11 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeCard } from '../custom/home_card';
 import type { Category } from '../models/categories';
 import type { SubCategory } from '../models/sub_categories';
 import { SettingsErrorView } from '../screen/error/settings_error_screen';
-import { prefetchPageCode } from '../screen/page_code_prefetch';
+import { PageWarmUp } from '../screen/lazy_screens';
+import { usePageWarmUp } from '../screen/page_warm_up_state';
 import { useAdManager, useAppStateSilently } from '../state/models_provider';
 import { listRows, showsError } from './list_state';
 import { onTabRowTap } from './list_taps';
@@ -18,10 +19,7 @@ export function TabScreen({ category }: { category: Category }) {
   const list = useSubCategoryList(category.id);
   const onTap = useCallback((row: SubCategory) => onTabRowTap(appState, row), [appState]);
   const rows = listRows(list);
-  const hasRows = rows.length > 0;
-  useEffect(() => {
-    if (hasRows) prefetchPageCode();
-  }, [hasRows]);
+  const warmUp = usePageWarmUp(rows.length > 0);
 
   if (showsError(list)) {
     return (
@@ -37,6 +35,7 @@ export function TabScreen({ category }: { category: Category }) {
         onTap={onTap}
         footer={<View style={styles.bannerItem}>{banner}</View>}
       />
+      {warmUp.running ? <PageWarmUp onDone={warmUp.done} /> : null}
     </HomeCard>
   );
 }

@@ -64,6 +64,9 @@ export const screensLoadedWhenDrawn = {
         '../screen/practice/practice_review_screen',
       ).PracticeReviewScreen,
   ),
+  PageWarmUp: loadedWhenDrawn(
+    () => from<typeof import('../custom/page_warm_up')>('../custom/page_warm_up').PageWarmUp,
+  ),
 } satisfies typeof LazyScreens;
 
 /**

@@ -16,6 +16,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The lazily loaded views load when first drawn, each from its own module.
 jest.mock('../screen/lazy_screens', () => require('./lazy_screens_now').screensLoadedWhenDrawn);
 
+// The content page's warm-up would draw a page in every test that shows a home
+// tab; it is tested on its own (src/tabs/tab_screen.test.tsx).
+jest.mock('../screen/page_warm_up_state', () => ({
+  usePageWarmUp: () => ({ running: false, done: () => {} }),
+  resetPageWarmUp: () => {},
+}));
+
 // Debug lines are noise in test output.
 require('../utils/log/app_logger').logConfig.logEnabled = false;
 
