@@ -9,6 +9,7 @@ import { filterMenu, menuListFromJson } from '../../src/models/menu_list';
 import { myAppModelFromJson } from '../../src/models/my_apps_model';
 import { isOptionIndex, practiceQuestionsFromJson } from '../../src/models/practice_questions';
 import { subCategoriesFromJson, type SubCategory } from '../../src/models/sub_categories';
+import { CrossOriginRedirectError, RedirectError } from '../../src/platform/http/errors';
 import { http } from '../../src/platform/http/fetch_http';
 import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/utils/charset';
 import { isAllowedLink } from '../../src/utils/link_rules';
@@ -20,6 +21,13 @@ import { finding, splitReaderMessage, type RequestReport, type RuleId } from './
 import { checkMarkup } from './markup';
 import type { CheckOptions } from './options';
 import { notMade, RequestPool } from './request_pool';
+
+function redirectMessage(error: RedirectError): string {
+  if (error instanceof CrossOriginRedirectError) {
+    return `redirects from ${error.from} to ${error.to}, another origin: the app does not follow it with the key, and shows nothing for it`;
+  }
+  return `${error.message}: the app shows nothing for it`;
+}
 
 /** The ad network's published test ad units: they never earn anything. */
 const testAdUnitPrefix = 'ca-app-pub-3940256099942544/';
@@ -129,6 +137,10 @@ export async function checkServer(
         }
       } catch (error) {
         report.ms = Math.round(performance.now() - started);
+        if (error instanceof RedirectError) {
+          add(report, 'redirect', '', redirectMessage(error));
+          return { report };
+        }
         const message = error instanceof Error ? error.message : String(error);
         return { report, failed: message };
       } finally {

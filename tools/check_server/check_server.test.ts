@@ -330,6 +330,28 @@ describe('check-server when the server cannot be used', () => {
   }, 20_000);
 });
 
+describe('check-server on a redirecting server', () => {
+  it('reports a redirect to another origin, naming both, and never sends it the key', async () => {
+    const seen: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((req, res) => {
+      seen.push(req.headers);
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    servers.push({ close: () => new Promise((resolve) => other.close(() => resolve())) });
+    const otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    const server = await serve(undefined, [
+      ['get_settings', { redirect: `${otherOrigin}/api/get_settings` }],
+    ]);
+    const { code, report } = await checkJson(server.url);
+    const found = report.findings.find((f) => f.endpoint === 'get_settings');
+    expect(found?.rule).toBe('redirect');
+    expect(found?.message).toContain(`from ${server.url} to ${otherOrigin}`);
+    expect(code).toBe(1);
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('check-server limits', () => {
   const slowLists: [FaultEndpoint, Fault][] = [
     ['get_sub_categories', { delayMs: 5 }],

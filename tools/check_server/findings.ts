@@ -20,7 +20,8 @@ export type RuleId =
   | 'markup-too-deep'
   | 'unreadable-time'
   | 'test-ad-id'
-  | 'other-apps';
+  | 'other-apps'
+  | 'redirect';
 
 export const ruleLevels: Record<RuleId, Level> = {
   status: 'error',
@@ -37,6 +38,7 @@ export const ruleLevels: Record<RuleId, Level> = {
   'unreadable-time': 'error',
   'test-ad-id': 'warning',
   'other-apps': 'error',
+  redirect: 'error',
 };
 
 export interface Finding {
