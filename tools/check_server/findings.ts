@@ -21,7 +21,11 @@ export type RuleId =
   | 'unreadable-time'
   | 'test-ad-id'
   | 'other-apps'
-  | 'redirect';
+  | 'redirect'
+  | 'timeout'
+  | 'too-large'
+  | 'request-budget'
+  | 'time-limit';
 
 export const ruleLevels: Record<RuleId, Level> = {
   status: 'error',
@@ -39,6 +43,10 @@ export const ruleLevels: Record<RuleId, Level> = {
   'test-ad-id': 'warning',
   'other-apps': 'error',
   redirect: 'error',
+  timeout: 'error',
+  'too-large': 'error',
+  'request-budget': 'warning',
+  'time-limit': 'error',
 };
 
 export interface Finding {
