@@ -3,7 +3,10 @@ import { documentStore } from '../../platform/document_store';
 import { keyValue } from '../../platform/key_value';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { printLog } from '../log/app_logger';
+import { PageCopies, pageCopyPrefix } from './page_copies';
 import { selectedTheme } from './selected_theme';
+
+const pageCopies = new PageCopies(documentStore);
 
 export const prefKeys = {
   themeId: 'theme_id',
@@ -139,12 +142,15 @@ export class Preferences {
     }
   }
 
+  /** Replaces a saved document copy; page copies past their bound are dropped, oldest first. */
   static async save(key: string, value: string): Promise<void> {
     try {
       await documentStore.set(key, value);
     } catch (error) {
       printLog(`preferences: could not save ${key}: ${String(error)}`);
+      return;
     }
+    if (key.startsWith(pageCopyPrefix)) await pageCopies.saved(key, value.length);
   }
 
   /** Reads the stored id back into `selectedThemeId` and resolves its theme. */
