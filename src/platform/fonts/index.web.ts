@@ -50,9 +50,9 @@ function askIconFonts(): void {
 }
 
 /**
- * Starts loading Audiowide and the icon fonts. Nothing redraws for it: the browser swaps the face
- * into every text of its family once it has arrived, and a font that fails to
- * load leaves the platform font in place.
+ * Starts loading Audiowide and the icon fonts. Nothing redraws for it: the
+ * browser swaps the face into every text of its family once it has arrived,
+ * and a font that fails to load leaves the platform font in place.
  */
 export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {
   // In the render, not an effect: the icons below mount before the effects run.

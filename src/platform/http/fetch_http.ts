@@ -34,7 +34,7 @@ function checkUrl(url: string): void {
  * reads it (so `\` and `user@` tricks read as the request would go); undefined
  * when it cannot tell, which never matches another origin.
  */
-export function originOf(url: string): string | undefined {
+function originOf(url: string): string | undefined {
   try {
     const parsed = new URL(url);
     if (!/^https?:$/.test(parsed.protocol) || parsed.host === '') return undefined;
