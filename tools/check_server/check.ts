@@ -76,8 +76,6 @@ export interface Progress {
 
 interface Fetched {
   report: RequestReport;
-  /** Cut short by the run's time limit: nothing is known about it. */
-  cut?: boolean;
   /** The decoded body; undefined when there is none to read. */
   text?: string;
   /** The connection could not be made. */
@@ -180,15 +178,16 @@ export async function checkServer(
           return { report };
         }
         if (deadline.signal.aborted) {
+          // Cut short by the run's time limit: nothing is known about it.
           cutShort += 1;
-          return { report, cut: true };
+          return { report };
         }
         if (isTimeout(error)) {
           add(
             report,
             'timeout',
             '',
-            `gave no whole answer within ${seconds(options.timeoutMs)}: the app waits on it, and a slower phone longer`,
+            `gave no whole answer within ${seconds(options.timeoutMs)}: the app shows its loading indicator as long as the server takes`,
           );
           return { report };
         }
