@@ -1,6 +1,6 @@
 // Opening long content pages in the web build, beside Chromium's own
-// rendering of the same HTML as a plain page: a page of 2,000 sections, and a
-// page of one 2,000 x 10 table. Times are counted from the moment the
+// rendering of the same HTML as a plain page: a page of 2,000 sections, a
+// page of one 2,000 x 10 table, and a 5 MB page nested 450,000 deep. Times are counted from the moment the
 // document is requested (the viewer's fixed wait before its request is not
 // part of them); the longest main-thread task is taken over opening the page
 // and scrolling it to its end. Prints one line per measure with both figures
@@ -19,6 +19,7 @@ import { startServer } from '../server/http_server';
 import { benchPage, goalAtSpeed, median, speedLabel } from './harness';
 import {
   bigTablePage,
+  deepPage,
   firstMarker,
   lastMarker,
   longPage,
@@ -39,6 +40,8 @@ const startupQuietMs = 6000;
 const firstTextGoal = goalAtSpeed({ full: 1.5, throttled: 2 });
 /** Main-thread tasks shorter than this are not long; both sides are floored at it. */
 const longTaskFloorMs = 50;
+
+const deepMarker = 'The text at the bottom of the deep page.';
 
 interface BenchPage {
   id: number;
@@ -62,6 +65,14 @@ const pages: BenchPage[] = [
     html: bigTablePage(2000, 10),
     first: tableFirstMarker,
     last: tableLastMarker,
+  },
+  {
+    id: 90003,
+    name: 'Deep page',
+    html: deepPage(450_000, deepMarker),
+    // Its one text is its first and its last: there is nothing to scroll to.
+    first: deepMarker,
+    last: deepMarker,
   },
 ];
 
@@ -275,7 +286,7 @@ async function measureViewer(browser: Browser, url: string, bench: BenchPage): P
   await row.click();
   await waitForMark(page, 'first');
   // The list builds blocks as they come into view: scroll to its end until the last is built.
-  await page.evaluate(scrollToEndScript(bench));
+  if (bench.last !== bench.first) await page.evaluate(scrollToEndScript(bench));
   await waitForMark(page, 'last');
   const requestStart = await page.evaluate(() => {
     const entry = performance
@@ -345,7 +356,7 @@ async function main(): Promise<void> {
       }
       results.set(bench.id, { viewer: medianTiming(viewer), own: medianTiming(own) });
     }
-    const [long, table] = pages.map((bench) => results.get(bench.id)!);
+    const [long, table, deep] = pages.map((bench) => results.get(bench.id)!);
     console.log('');
     for (const bench of pages) {
       const kb = Math.round(Buffer.byteLength(displayForm(bench.html)) / 1000);
@@ -392,6 +403,12 @@ async function main(): Promise<void> {
         viewer: table.viewer.last,
         chromium: table.own.last,
         goal: 3,
+      },
+      {
+        name: 'page nested 450,000 deep: first text',
+        viewer: deep.viewer.first,
+        chromium: deep.own.first,
+        goal: 1.5,
       },
     ];
     const missed = measures.map(report).filter((met) => !met).length;

@@ -8,6 +8,8 @@ const v = require('valibot');
 
 const projectRoot = path.join(__dirname, '..');
 const defaultAppsDir = path.join(projectRoot, 'apps');
+/** Images every app may share. */
+const sharedAssetsDir = path.join(projectRoot, 'assets');
 const defaultAppName = 'sample';
 
 /** A folder name: no separators, no dots in front, so it stays inside the apps folder. */
@@ -59,9 +61,12 @@ const appSchema = v.strictObject({
     domain: v.union(
       [
         v.literal(''),
-        matching(/^https?:\/\/[^\s/?#]+$/, 'an http or https base address without a path'),
+        matching(
+          /^https?:\/\/[^\s/?#@]+$/,
+          'an http or https base address without a path, user name or password',
+        ),
       ],
-      'must be an http or https base address without a path, or empty',
+      'must be an http or https base address without a path, user name or password, or empty',
     ),
     apiKey: v.optional(text()),
   }),
@@ -173,17 +178,66 @@ function appsDirOf(env) {
   return env.APPS_DIR ? path.resolve(projectRoot, env.APPS_DIR) : defaultAppsDir;
 }
 
-/** The names of every app folder, sorted. */
 /**
+ * The names of every folder in the apps folder (and every link there), sorted:
+ * those that are no app folder's name are refused by `readAppFolder`.
  * @param {string} [appsDir]
  * @returns {string[]}
  */
 function appFolderNames(appsDir = defaultAppsDir) {
   return fs
     .readdirSync(appsDir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && appNamePattern.test(entry.name))
+    .filter((entry) => entry.isDirectory() || entry.isSymbolicLink())
     .map((entry) => entry.name)
     .sort();
+}
+
+/**
+ * Why `appsDir` cannot be read as the apps folder, in one line; undefined when it can.
+ * @param {string} appsDir
+ * @returns {string | undefined}
+ */
+function appsDirProblem(appsDir) {
+  try {
+    if (fs.statSync(appsDir).isDirectory()) return undefined;
+    return `${appsDir} is not a folder`;
+  } catch (error) {
+    return error && error.code === 'ENOENT'
+      ? `${appsDir} does not exist`
+      : `${appsDir} cannot be read (${(error && error.code) || 'error'})`;
+  }
+}
+
+/** `p` lies inside `dir` (not `dir` itself). */
+function isInside(dir, p) {
+  const relative = path.relative(dir, p);
+  return (
+    relative !== '' &&
+    relative !== '..' &&
+    !relative.startsWith(`..${path.sep}`) &&
+    !path.isAbsolute(relative)
+  );
+}
+
+/** The path with every link resolved; the path as given when it does not exist. */
+function realOrGiven(p) {
+  try {
+    return fs.realpathSync(p);
+  } catch {
+    return p;
+  }
+}
+
+/**
+ * Whether a file an app folder names lies inside that folder or the shared
+ * assets/, its links resolved: a folder must never make the build read
+ * (or the check show) a file from elsewhere on the machine.
+ */
+function staysInside(folder, p) {
+  const file = realOrGiven(path.resolve(folder, p));
+  return [folder, sharedAssetsDir].some(
+    (root) => isInside(root, file) || isInside(realOrGiven(root), file),
+  );
 }
 
 /**
@@ -203,11 +257,23 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
   }
   const folder = path.join(appsDir, name);
   const file = path.join(folder, 'app.json');
+  if (realOrGiven(folder) !== path.join(realOrGiven(appsDir), name)) {
+    return { ok: false, errors: [`apps/${name}: is a link to a folder elsewhere`] };
+  }
+  if (fs.existsSync(file) && !isInside(realOrGiven(folder), realOrGiven(file))) {
+    return { ok: false, errors: [`apps/${name}/app.json: is a link to a file outside the folder`] };
+  }
   let raw;
   try {
     raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    const reason = error && error.code === 'ENOENT' ? 'there is no such file' : error.message;
+    // The parser's message quotes the text: what it is not is said, never what it holds.
+    const reason =
+      error instanceof SyntaxError
+        ? 'is not valid JSON'
+        : error && error.code === 'ENOENT'
+          ? 'there is no such file'
+          : `cannot be read (${(error && error.code) || 'error'})`;
     return { ok: false, errors: [`apps/${name}/app.json: ${reason}`] };
   }
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
@@ -233,6 +299,22 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
     };
   }
   const app = result.output;
+  const named = [
+    ...Object.entries(app.images).map(([key, p]) => [`images.${key}`, p]),
+    ...['android', 'ios']
+      .filter((platform) => !fromEnv.has(`${platform}.googleServicesFile`))
+      .map((platform) => [`${platform}.googleServicesFile`, app[platform].googleServicesFile]),
+  ].filter(([, p]) => p !== undefined);
+  const outside = named.filter(([, p]) => !staysInside(folder, p));
+  if (outside.length > 0) {
+    return {
+      ok: false,
+      errors: outside.map(
+        ([member, p]) =>
+          `apps/${name}/app.json: ${member}: ${JSON.stringify(p)} lies outside the app folder and the shared assets/`,
+      ),
+    };
+  }
   // Paths as the project sees them: relative inside it, absolute outside (APPS_DIR elsewhere).
   const inFolder = (p) => {
     const absolute = path.resolve(folder, p);
@@ -327,6 +409,7 @@ function loadSelectedApp(env, appsDir = appsDirOf(env)) {
 module.exports = {
   appFolderNames,
   appsDirOf,
+  appsDirProblem,
   appSchema,
   defaultAppName,
   loadSelectedApp,

@@ -88,16 +88,21 @@ test.describe('what a page embeds', () => {
     await expect(page.getByText('End of the media page.', { exact: true })).toBeVisible();
   });
 
-  test('a page nested 10,000 deep shows its text and the app goes on', async ({ page, apps }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await openApp(page, apps.app);
-    await openTestPage(page, 'A deeply nested page');
-    await expect(page.getByText('The text at the bottom of a deep page.')).toBeVisible();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'A long reference page', exact: true }),
-    ).toBeVisible();
-    expect(errors).toEqual([]);
-  });
+  for (const [name, text] of [
+    ['A deeply nested page', 'The text at the bottom of a deep page.'],
+    ['A 5 MB page nested 450,000 deep', 'The text at the bottom of the deepest page.'],
+  ]) {
+    test(`"${name}" shows its text and the app goes on`, async ({ page, apps }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openApp(page, apps.app);
+      await openTestPage(page, name);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(
+        page.getByRole('button', { name: 'A long reference page', exact: true }),
+      ).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });

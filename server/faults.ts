@@ -13,6 +13,13 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /** Longest delay a fault may ask for, so that a typo cannot hang a test run. */
 export const MAX_FAULT_DELAY_MS = 60_000;
 
+/** A path, or an http address on this machine: the server never sends a client elsewhere. */
+function isLocalLocation(location: string): boolean {
+  return /^(\/(?![/\\])|http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/)[^\s\\]*$/.test(
+    location,
+  );
+}
+
 /**
  * Reads a fault from decoded JSON; null when it is not exactly one of the
  * known kinds with a valid value.
@@ -38,6 +45,8 @@ export function parseFault(value: unknown): Fault | null {
         : null;
     case 'charset':
       return v === 'none' || v === 'iso-8859-1' ? { charset: v } : null;
+    case 'redirect':
+      return typeof v === 'string' && isLocalLocation(v) ? { redirect: v } : null;
     default:
       return null;
   }

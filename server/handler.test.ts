@@ -623,6 +623,14 @@ describe('faults', () => {
       ['a negative delay', { endpoint: 'get_settings', fault: { delayMs: -1 } }],
       ['an unknown charset', { endpoint: 'get_settings', fault: { charset: 'utf-16' } }],
       ['drop false', { endpoint: 'get_settings', fault: { drop: false } }],
+      [
+        'a redirect off this machine',
+        { endpoint: 'get_settings', fault: { redirect: 'http://example.com/' } },
+      ],
+      [
+        'a scheme-relative redirect',
+        { endpoint: 'get_settings', fault: { redirect: '//example.com/' } },
+      ],
     ])('refuses %s with 400', async (_label, value) => {
       const handler = sampleHandler();
       const res = asResponse(
@@ -634,6 +642,14 @@ describe('faults', () => {
       expect(res.status).toBe(400);
       expect(handler.faults.list()).toEqual({});
     });
+  });
+
+  it('answers a redirect fault with 302 and its Location', async () => {
+    const handler = sampleHandler();
+    handler.faults.set('get_settings', { redirect: 'http://127.0.0.1:9/api/get_settings' });
+    const res = asResponse(await call(handler, '/api/get_settings'));
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe('http://127.0.0.1:9/api/get_settings');
   });
 
   it('refuses invalid faults set in code', () => {

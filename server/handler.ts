@@ -164,6 +164,9 @@ async function applyFault(
     const encoded = encodeJson(BAD_JSON_BODY);
     return { replace: answer(200, encoded.bytes, encoded.contentType) };
   }
+  if ('redirect' in fault) {
+    return { replace: answer(302, new Uint8Array(0), null, { location: fault.redirect }) };
+  }
   if ('delayMs' in fault) {
     await wait(fault.delayMs);
     return { charset: 'utf-8' };

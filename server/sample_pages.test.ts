@@ -38,6 +38,12 @@ describe('pages that test the viewer', () => {
       'The text at the bottom of a deep page.',
       100_000,
     ],
+    [
+      3066,
+      'The text at the bottom of the deepest page.',
+      'The text at the bottom of the deepest page.',
+      4_900_000,
+    ],
   ])('page %i is served whole and shows from %s to %s', async (id, first, last, size) => {
     const html = await page(id);
     expect(html.length).toBeGreaterThan(size);

@@ -49,14 +49,17 @@ export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
  * - `delayMs`: answers normally after waiting that long;
  * - `charset`: answers normally with the body encoded differently ('none':
  *   UTF-8 bytes under a content type naming no charset; 'iso-8859-1': Latin-1
- *   bytes under that charset).
+ *   bytes under that charset);
+ * - `redirect`: answers 302 with that Location (a path, or an address on
+ *   this machine).
  */
 export type Fault =
   | { status: number }
   | { badJson: true }
   | { drop: true }
   | { delayMs: number }
-  | { charset: 'none' | 'iso-8859-1' };
+  | { charset: 'none' | 'iso-8859-1' }
+  | { redirect: string };
 
 export interface FaultControls {
   set(endpoint: FaultEndpoint, fault: Fault): void;

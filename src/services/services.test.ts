@@ -226,6 +226,67 @@ describe('connections', () => {
   });
 });
 
+describe('redirects', () => {
+  // Another origin on this machine that records what reaches it.
+  const seenAway: http.IncomingHttpHeaders[] = [];
+  const away = http.createServer((req, res) => {
+    seenAway.push(req.headers);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(readFileSync(path.join(sampleDir, 'settings.json')));
+  });
+  // Sends every request back to where it came from, keeping the method.
+  const loop = http.createServer((req, res) => {
+    req.resume();
+    res.writeHead(307, { location: req.url ?? '/' });
+    res.end();
+  });
+  let awayBase: string;
+  let loopBase: string;
+  const listen = (srv: http.Server) =>
+    new Promise<string>((resolve) =>
+      srv.listen(0, '127.0.0.1', () => {
+        resolve(`http://127.0.0.1:${(srv.address() as AddressInfo).port}`);
+      }),
+    );
+  beforeAll(async () => {
+    [awayBase, loopBase] = await Promise.all([listen(away), listen(loop)]);
+  });
+  afterAll(async () => {
+    await Promise.all([away, loop].map((srv) => new Promise((resolve) => srv.close(resolve))));
+  });
+  beforeEach(() => {
+    seenAway.length = 0;
+  });
+
+  it('gives Failure for a redirect to another origin, which never sees the key', async () => {
+    server.handler.faults.set('get_settings', { redirect: `${awayBase}/api/get_settings` });
+    expect(await Services.getSettings()).toBeInstanceOf(Failure);
+    expect(seenAway).toEqual([]);
+    expect(documentStore.data.has(savedCopyKeys.settings)).toBe(false);
+  });
+
+  it('follows a redirect within the content server, with the key', async () => {
+    const moved = http.createServer((req, res) => {
+      const to = req.url === '/api/get_settings' ? '/api/settings_v2' : null;
+      const keyed = req.headers['x-api-key'] === DEV_API_KEY;
+      res.writeHead(to !== null ? 302 : keyed ? 200 : 401, to !== null ? { location: to } : {});
+      res.end(to === null && keyed ? readFileSync(path.join(sampleDir, 'settings.json')) : '');
+    });
+    await pointAt(await listen(moved));
+    try {
+      expect(await Services.getSettings()).toBeInstanceOf(Settings);
+    } finally {
+      await new Promise((resolve) => moved.close(resolve));
+    }
+  });
+
+  it('gives Failure, not the connection message, for a redirect loop on a list and on a post', async () => {
+    await pointAt(loopBase);
+    expect(await Services.getSubCategories(1)).toBeInstanceOf(Failure);
+    expect(await Services.postFeedback('s', 'f', 'n')).toBeInstanceOf(Failure);
+  });
+});
+
 describe('charsets', () => {
   it('reads UTF-8 bytes under a content type that names no charset as UTF-8', async () => {
     server.handler.faults.clear();

@@ -37,7 +37,7 @@ import {
 import { isValidId } from '../utils/navigation/route_ids';
 import { startsOnFirstTab } from '../utils/navigation/start_address';
 import { NotificationService } from '../utils/notifications/notifications';
-import { Preferences } from '../utils/preferences/preferences';
+import { prefKeys, Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
 import { shareFileName } from '../utils/share_file_name';
 import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from '../utils/time_of_day';
@@ -96,6 +96,9 @@ export class ApplicationState extends ChangeNotifier {
     super();
     const now = new Date();
     this.notificationTime = { hour: now.getHours(), minute: now.getMinutes() };
+    Preferences.onChangeElsewhere((key) => {
+      if (key === null || key === prefKeys.favorites) void this._favsChangedElsewhere();
+    });
     if (start) void this.init();
   }
 
@@ -319,39 +322,57 @@ export class ApplicationState extends ChangeNotifier {
     return this.favs.findIndex((fav) => fav.id === id);
   }
 
+  /**
+   * Adds the page shown to the favourites, or removes it. Once the store has
+   * answered, the heart shows what is stored and the message says whether the
+   * change could be saved.
+   */
   async saveToFavs(): Promise<void> {
     const page = this.selectedSubCategory;
     if (page === undefined) return;
     // A save before the timed load starts from the stored list, so none is lost.
     await this._storedFavsLoaded();
-    const index = this.isInFavorites();
-    const wasFavorite = index !== -1;
-    this.isFavorite = !wasFavorite;
-    let message: string;
-    if (wasFavorite) {
-      this.favs.splice(index, 1);
-      void logSettingsEvent('details_favs_remove');
-      message = 'Removed from Favorites.';
-    } else {
-      // A page opened before any home row was tapped, or whose document never
-      // arrived, still saves: its own name stands in for what is missing. The
-      // document held may be an earlier page's, blanked; its title is not this one's.
-      const description =
-        this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
-      this.favs.push(
-        FavModel.of({
-          id: page.id,
-          catId: page.id,
-          catName: this.selectedCategory?.name ?? page.name,
-          title: description?.category ?? page.name,
-        }),
-      );
-      void logSettingsEvent('details_favs_add');
-      message = 'Saved to Favorites.';
-    }
+    const wasFavorite = this.isInFavorites() !== -1;
+    // A page opened before any home row was tapped, or whose document never
+    // arrived, still saves: its own name stands in for what is missing. The
+    // document held may be an earlier page's, blanked; its title is not this one's.
+    const description =
+      this._descriptionPageId === page.id ? this.descriptionData?.data.description : undefined;
+    const entry = FavModel.of({
+      id: page.id,
+      catId: page.id,
+      catName: this.selectedCategory?.name ?? page.name,
+      title: description?.category ?? page.name,
+    });
+    // The change is made to the list as stored, which another tab may have changed.
+    const { favs, saved } = await Preferences.changeFavs((stored) => {
+      if (wasFavorite) return stored.filter((fav) => fav.id !== page.id);
+      return stored.some((fav) => fav.id === page.id) ? stored : [...stored, entry];
+    });
+    this.favs = favs;
+    this.isFavorite = this.isInFavorites() !== -1;
     this.notifyListeners();
-    void Preferences.saveToFavs(this.favs);
-    void Utils.showSnackBar(message, { success: !wasFavorite });
+    if (saved) {
+      void logSettingsEvent(wasFavorite ? 'details_favs_remove' : 'details_favs_add');
+    }
+    const message = wasFavorite
+      ? saved
+        ? 'Removed from Favorites.'
+        : 'Could not remove from Favorites.'
+      : saved
+        ? 'Saved to Favorites.'
+        : 'Could not save to Favorites.';
+    void Utils.showSnackBar(message, { success: saved && !wasFavorite });
+  }
+
+  /** Takes in the favourites another tab of the app stored. */
+  private async _favsChangedElsewhere(): Promise<void> {
+    // Before the first load nothing is held: that load reads the new list.
+    if (this._favsLoad === undefined) return;
+    await this._favsLoad;
+    this.favs = await Preferences.getFavs();
+    this.isFavorite = this.isInFavorites() !== -1;
+    this.notifyListeners();
   }
 
   async startShare(): Promise<void> {

@@ -238,10 +238,48 @@ describe('saveToFavs', () => {
       FavModel.of({ id: 42, catId: 42, catName: 'b', title: 'B' }),
       FavModel.of({ id: 9, catId: 9, catName: 'c', title: 'C' }),
     ];
-    appState.favs = [...others];
+    await Preferences.saveToFavs(others);
     await open(nouns);
     await appState.saveToFavs();
     expect(appState.favs.map((f) => f.id)).toEqual([7, 9]);
+  });
+
+  it('on a full store says the page could not be saved, and the heart shows what is stored', async () => {
+    await open(nouns);
+    keyValue.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await appState.saveToFavs();
+    expect(appState.isFavorite).toBe(false);
+    expect(appState.favs).toEqual([]);
+    expect(snackBar.state.current).toMatchObject({
+      message: 'Could not save to Favorites.',
+      success: false,
+    });
+    expect(logged).toEqual([]);
+    keyValue.writeFailure = null;
+    await appState.saveToFavs();
+    keyValue.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await appState.saveToFavs();
+    expect(appState.isFavorite).toBe(true);
+    expect(snackBar.state.current).toMatchObject({ message: 'Could not remove from Favorites.' });
+    expect((storedFavs() as { id: number }[]).map((f) => f.id)).toEqual([42]);
+  });
+
+  it('keeps a favourite another tab added, and takes it in when that tab stores it', async () => {
+    const other = FavModel.of({ id: 7, catId: 7, catName: 'a', title: 'A' });
+    await open(nouns);
+    await appState.saveToFavs();
+    let notified = 0;
+    appState.addListener(() => notified++);
+    keyValue.writeElsewhere(
+      prefKeys.favorites,
+      JSON.stringify([...storedFavs(), FavModel.toJson(other)].map((f) => JSON.stringify(f))),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(appState.favs.map((f) => f.id)).toEqual([42, 7]);
+    expect(notified).toBe(1);
+    // This tab's removal keeps the other tab's favourite.
+    await appState.saveToFavs();
+    expect((storedFavs() as { id: number }[]).map((f) => f.id)).toEqual([7]);
   });
 
   it('with no first-level row stores the page name as the category', async () => {

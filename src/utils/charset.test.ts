@@ -75,3 +75,22 @@ describe('decodeBody', () => {
     expect(charsetOf('text/html')).toBeUndefined();
   });
 });
+
+describe('decodeUtf8Strict on an engine that cannot hold the text', () => {
+  it('passes the engine’s own error on instead of calling the bytes invalid', () => {
+    const tooLong = new RangeError('Invalid string length');
+    const decode = jest.spyOn(TextDecoder.prototype, 'decode').mockImplementation(() => {
+      throw tooLong;
+    });
+    try {
+      expect(() => decodeBody(new Uint8Array([0x20]), 'text/plain; charset=utf-8')).toThrow(
+        tooLong,
+      );
+    } finally {
+      decode.mockRestore();
+    }
+    expect(() => decodeBody(new Uint8Array([0xc3, 0x28]), 'text/plain; charset=utf-8')).toThrow(
+      DecodeError,
+    );
+  });
+});

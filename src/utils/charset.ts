@@ -73,8 +73,12 @@ export function decodeUtf8Strict(bytes: Uint8Array): string | null {
   if (nativeDecoder === undefined) return decodeUtf8Portable(bytes);
   try {
     return nativeDecoder.decode(bytes);
-  } catch {
-    return null;
+  } catch (error) {
+    // A fatal decoder reports bad bytes as a TypeError (told by name: it may
+    // come from another realm); anything else (a text longer than the engine
+    // can hold) is no judgement on the bytes.
+    if ((error as { name?: unknown } | null)?.name === 'TypeError') return null;
+    throw error;
   }
 }
 

@@ -2,6 +2,7 @@ import { type ChildNode, type Element, isTag } from 'domhandler';
 import * as fc from 'fast-check';
 import { parseDocument } from 'htmlparser2';
 
+import { deepPage } from '../../server/long_pages';
 import { PageBlocks, pageRows, type PageRow } from './page_blocks';
 import { maxNestingDepth, textOf } from './page_dom';
 import { slicedTableOf, tableSliceRows } from './table_slices';
@@ -220,6 +221,12 @@ describe('deep markup', () => {
       maxNestingDepth + 2,
     );
     expect(namesOf(rows)).not.toContain('script');
+  });
+
+  it('reads a 5 MB page of 450,000 nested elements in one pass, the depth bounded while parsing', () => {
+    // Bounded only after the parse, this page took minutes: the parser's own stack grew with it.
+    const rows = pageRows(deepPage(450_000));
+    expect(textOfRows(rows)).toBe('The text at the bottom of a deep page.');
   });
 
   it('leaves markup within the limit as it is', () => {

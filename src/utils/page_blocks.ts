@@ -3,10 +3,10 @@
 // long page never holds the screen up; each top-level block is complete as
 // soon as the parser has moved past it, and small neighbours are joined into
 // one row. Each row is a parsed document the renderer lays out as it is.
-import { type ChildNode, Document, DomHandler, type Element, isTag, isText } from 'domhandler';
-import { Parser } from 'htmlparser2';
+import { type ChildNode, Document, type Element, isTag, isText } from 'domhandler';
 
-import { cleanPageNodes, textOf, wrap } from './page_dom';
+import { boundedParser } from './bounded_parser';
+import { cleanPageNodes, maxNestingDepth, textOf, wrap } from './page_dom';
 import { SlicedTable, sliceTable, tableRowsOf, tableSlice, tableSliceRows } from './table_slices';
 
 export interface PageRow {
@@ -89,12 +89,8 @@ function blockSize(node: ChildNode): number {
  */
 export class PageBlocks {
   readonly rows: PageRow[] = [];
-  private readonly handler = new DomHandler();
-  private readonly parser = new Parser(this.handler, {
-    decodeEntities: true,
-    lowerCaseTags: true,
-    lowerCaseAttributeNames: true,
-  });
+  private readonly handler;
+  private readonly parser;
   private offset = 0;
   /** Top-level nodes of the parsed document already taken into rows. */
   private taken = 0;
@@ -107,7 +103,14 @@ export class PageBlocks {
   constructor(
     private readonly html: string,
     private readonly sliceLength = parseSliceLength,
-  ) {}
+  ) {
+    // Room for the document's own wrappers above the depth that the cleaning keeps.
+    ({ parser: this.parser, handler: this.handler } = boundedParser(html, maxNestingDepth + 2, {
+      decodeEntities: true,
+      lowerCaseTags: true,
+      lowerCaseAttributeNames: true,
+    }));
+  }
 
   get done(): boolean {
     return this.finished;

@@ -1,6 +1,7 @@
 import { keyValue } from '../platform/key_value/fake';
 import { Preferences } from './preferences/preferences';
-import { chooseTheme } from './theme_choice';
+import * as snackBar from './snack_bar';
+import { chooseTheme, themeNotSavedMessage } from './theme_choice';
 
 beforeEach(async () => {
   keyValue.reset();
@@ -51,5 +52,20 @@ describe('chooseTheme', () => {
     await expect(chooseTheme(2, null)).resolves.toBeUndefined();
     expect(Preferences.selectedThemeId).toBe(2);
     expect(keyValue.data.get('theme_id')).toBe('2');
+  });
+});
+
+describe('chooseTheme on a full store', () => {
+  it('keeps the stored theme in force and says the choice could not be saved', async () => {
+    const shown = jest.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
+    keyValue.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const rebuild = jest.fn(() => {
+      expect(Preferences.getThemeId()).toBe(1);
+    });
+    await chooseTheme(2, { rebuild });
+    expect(Preferences.selectedThemeId).toBe(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(themeNotSavedMessage, false);
+    shown.mockRestore();
   });
 });

@@ -1,12 +1,12 @@
 // App folders: the schema's messages, the check of every folder, and the app
 // configuration that Expo itself reads for two different folders.
 import { execFile } from 'child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'fs';
 import path from 'path';
 
 import { readAppFolder } from '../../config/app_folders';
 import { removeTempDirs, tempDir } from '../../server/test_helpers';
-import { appsCheckExitCode, appsCheckText, checkAppFolders } from './apps_check';
+import { appsCheckExitCode, appsCheckText, checkAppFolders, runAppsCheck } from './apps_check';
 
 const projectRoot = path.join(__dirname, '..', '..');
 const sample = JSON.parse(readFileSync(path.join(projectRoot, 'apps/sample/app.json'), 'utf8'));
@@ -67,6 +67,12 @@ describe('the app folder schema', () => {
       'https://a.example/api',
       'content.domain: must be an http or https base address',
     ],
+    [
+      'a domain with a user name and password',
+      ['content', 'domain'],
+      'https://maker:secret@a.example',
+      'content.domain: must be an http or https base address without a path, user name or password',
+    ],
   ])('names %s with its member path', (_what, keys, value, message) => {
     const dir = appsDir({ one: changed(keys, value) });
     const result = readAppFolder('one', {}, dir);
@@ -96,6 +102,76 @@ describe('the app folder schema', () => {
       });
     },
   );
+});
+
+/** The image that `keys` names, if they name one: the others are the folder's own. */
+function pick(images: Record<string, string>, keys: string[]): Record<string, string> {
+  return keys[0] === 'images' ? { [keys[1]]: images[keys[1]] } : {};
+}
+
+describe('files an app folder names', () => {
+  it.each([
+    ['images.icon', ['images', 'icon'], '/etc/passwd'],
+    ['images.splash', ['images', 'splash'], '../../../../etc/hostname'],
+    ['android.googleServicesFile', ['android', 'googleServicesFile'], '/etc/shadow'],
+  ])('refuses %s outside the folder and the shared assets', (member, keys, value) => {
+    const app = changed(keys, value) as { images: Record<string, string> };
+    const dir = appsDir({ one: { ...app, images: { ...ownImages, ...pick(app.images, keys) } } });
+    const result = readAppFolder('one', {}, dir);
+    expect(!result.ok && result.errors).toEqual([
+      `apps/one/app.json: ${member}: ${JSON.stringify(value)} lies outside the app folder and the shared assets/`,
+    ]);
+  });
+
+  it('refuses a link inside the folder to a file outside it, after resolving it', () => {
+    const dir = appsDir({ one: { ...sample, images: ownImages } }, [
+      'one/adaptive.png',
+      'one/splash.png',
+    ]);
+    const secret = path.join(tempDir('secret-'), 'secret.png');
+    writeFileSync(secret, 'secret');
+    symlinkSync(secret, path.join(dir, 'one', 'icon.png'));
+    const result = readAppFolder('one', {}, dir);
+    expect(!result.ok && result.errors).toEqual([
+      expect.stringMatching(/images\.icon: "icon\.png" lies outside the app folder/),
+    ]);
+  });
+
+  it('refuses an app.json that links outside its folder, never showing what it holds', () => {
+    const dir = appsDir({});
+    mkdirSync(path.join(dir, 'linked'));
+    const secret = path.join(tempDir('secret-'), 'secret.txt');
+    writeFileSync(secret, 'root:x:0:0:root:/root:/bin/bash');
+    symlinkSync(secret, path.join(dir, 'linked', 'app.json'));
+    mkdirSync(path.join(dir, 'broken'));
+    writeFileSync(path.join(dir, 'broken', 'app.json'), 'root:x:0:0:not json');
+    const text = appsCheckText(checkAppFolders(dir));
+    expect(text).toContain('apps/linked/app.json: is a link to a file outside the folder');
+    expect(text).toContain('apps/broken/app.json: is not valid JSON');
+    expect(text).not.toContain('root:x');
+  });
+
+  it('keeps the sample, whose images are the shared ones', () => {
+    expect(readAppFolder('sample', {}).ok).toBe(true);
+  });
+});
+
+describe('apps:check of the folder as a whole', () => {
+  it('says in one line that the apps folder does not exist', () => {
+    const missing = path.join(tempDir('apps-'), 'nowhere');
+    expect(runAppsCheck(missing)).toEqual({
+      text: `apps:check: ${missing} does not exist\n`,
+      exitCode: 1,
+    });
+  });
+
+  it('refuses by name every folder that is no app folder, and says so', () => {
+    const dir = appsDir({ Sample: sample, '.hidden': sample });
+    const { text, exitCode } = runAppsCheck(dir);
+    expect(text).toMatch(/^\.hidden: 1 problems\n {2}error: "\.hidden" is not an app folder name/m);
+    expect(text).toMatch(/^Sample: 1 problems\n {2}error: "Sample" is not an app folder name/m);
+    expect(exitCode).toBe(1);
+  });
 });
 
 describe('apps:check', () => {
@@ -171,8 +247,10 @@ describe('APP selects the app folder of the build', () => {
       android: { ...sample.android, package: 'com.maker.grammar' },
       ios: { ...sample.ios, bundleIdentifier: 'com.maker.grammar.ios' },
       content: { domain: 'https://content.maker.example', apiKey: 'grammar-key' },
+      images: ownImages,
     };
-    const dir = appsDir({ sample, second });
+    // Outside the project the shared assets/ is out of reach: each folder has its own images.
+    const dir = appsDir({ sample: { ...sample, images: ownImages }, second });
     const [a, b, overridden] = await Promise.all([
       expoConfig({ APPS_DIR: dir, APP: 'sample' }),
       expoConfig({ APPS_DIR: dir, APP: 'second' }),

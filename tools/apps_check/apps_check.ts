@@ -1,6 +1,11 @@
 // Checks every app folder: its app.json against the schema, and that the
 // files it names exist.
-import { appFolderNames, missingFiles, readAppFolder } from '../../config/app_folders';
+import {
+  appFolderNames,
+  appsDirProblem,
+  missingFiles,
+  readAppFolder,
+} from '../../config/app_folders';
 
 export interface FolderReport {
   name: string;
@@ -8,7 +13,10 @@ export interface FolderReport {
   warnings: string[];
 }
 
-/** Each folder is checked as it is written: the build-setting variables are not applied. */
+/**
+ * Each folder is checked as it is written: the build-setting variables are not
+ * applied. A folder whose name is no app's is refused by name.
+ */
 export function checkAppFolders(appsDir: string): FolderReport[] {
   return appFolderNames(appsDir).map((name) => {
     const result = readAppFolder(name, {}, appsDir);
@@ -17,6 +25,14 @@ export function checkAppFolders(appsDir: string): FolderReport[] {
     const where = (message: string) => `apps/${name}/app.json: ${message}`;
     return { name, errors: files.errors.map(where), warnings: files.warnings.map(where) };
   });
+}
+
+/** The run: one line and exit 1 when the apps folder cannot be read, else the report. */
+export function runAppsCheck(appsDir: string): { text: string; exitCode: number } {
+  const problem = appsDirProblem(appsDir);
+  if (problem !== undefined) return { text: `apps:check: ${problem}\n`, exitCode: 1 };
+  const reports = checkAppFolders(appsDir);
+  return { text: appsCheckText(reports), exitCode: appsCheckExitCode(reports) };
 }
 
 export function appsCheckText(reports: FolderReport[]): string {

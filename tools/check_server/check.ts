@@ -9,6 +9,11 @@ import { filterMenu, menuListFromJson } from '../../src/models/menu_list';
 import { myAppModelFromJson } from '../../src/models/my_apps_model';
 import { isOptionIndex, practiceQuestionsFromJson } from '../../src/models/practice_questions';
 import { subCategoriesFromJson, type SubCategory } from '../../src/models/sub_categories';
+import {
+  BodyTooLargeError,
+  CrossOriginRedirectError,
+  RedirectError,
+} from '../../src/platform/http/errors';
 import { http } from '../../src/platform/http/fetch_http';
 import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/utils/charset';
 import { isAllowedLink } from '../../src/utils/link_rules';
@@ -16,10 +21,32 @@ import { menuAction } from '../../src/utils/menu_action';
 import { platformMember } from '../../src/utils/platform_member';
 import { endpointPaths, formatUrl, pathSegment } from '../../src/utils/service_constants';
 import { getTimeOfDayFromString } from '../../src/utils/time_of_day';
-import { finding, splitReaderMessage, type RequestReport, type RuleId } from './findings';
+import {
+  finding,
+  splitReaderMessage,
+  type Finding,
+  type RequestReport,
+  type RuleId,
+} from './findings';
 import { checkMarkup } from './markup';
 import type { CheckOptions } from './options';
 import { notMade, RequestPool } from './request_pool';
+
+/** AbortSignal.timeout's reason, as fetch rethrows it (told by name: it may come from another realm). */
+function isTimeout(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'TimeoutError';
+}
+
+function seconds(ms: number): string {
+  return `${ms / 1000} s`;
+}
+
+function redirectMessage(error: RedirectError): string {
+  if (error instanceof CrossOriginRedirectError) {
+    return `redirects from ${error.from} to ${error.to}, another origin: the app does not follow it with the key, and shows nothing for it`;
+  }
+  return `${error.message}: the app shows nothing for it`;
+}
 
 /** The ad network's published test ad units: they never earn anything. */
 const testAdUnitPrefix = 'ca-app-pub-3940256099942544/';
@@ -32,6 +59,8 @@ export type Outcome =
 export interface CheckResult {
   outcome: Outcome;
   requests: RequestReport[];
+  /** Findings about the run itself: a limit that left part of the server unchecked. */
+  runFindings: Finding[];
   /** Requests that the request limit did not allow. */
   notMade: number;
   /** Lists below the depth that were not followed. */
@@ -58,6 +87,11 @@ export async function checkServer(
   onProgress: (progress: Progress) => void = () => {},
 ): Promise<CheckResult> {
   const pool = new RequestPool(options.concurrency, options.maxRequests);
+  // The whole run ends at its time limit: requests under way are cut short,
+  // and none is made after it.
+  const deadline = new AbortController();
+  const deadlineTimer = setTimeout(() => deadline.abort(), options.maxTimeMs);
+  let cutShort = 0;
   const requests: RequestReport[] = [];
   let findingCount = 0;
   let notFollowed = 0;
@@ -78,6 +112,10 @@ export async function checkServer(
   };
 
   async function get(endpoint: string, url: string, withKey: boolean): Promise<Fetched | null> {
+    if (deadline.signal.aborted) {
+      cutShort += 1;
+      return null;
+    }
     const result = await pool.run(async (): Promise<Fetched> => {
       const report: RequestReport = {
         endpoint,
@@ -93,7 +131,13 @@ export async function checkServer(
         const headers: Record<string, string> = withKey
           ? { domain: '', 'x-api-key': options.key }
           : {};
-        const response = await http.request({ method: 'GET', url, headers });
+        const response = await http.request({
+          method: 'GET',
+          url,
+          headers,
+          signal: AbortSignal.any([deadline.signal, AbortSignal.timeout(options.timeoutMs)]),
+          maxBytes: options.maxBytes,
+        });
         report.ms = Math.round(performance.now() - started);
         report.status = response.status;
         report.bytes = response.body.byteLength;
@@ -129,6 +173,33 @@ export async function checkServer(
         }
       } catch (error) {
         report.ms = Math.round(performance.now() - started);
+        if (error instanceof RedirectError) {
+          add(report, 'redirect', '', redirectMessage(error));
+          return { report };
+        }
+        if (deadline.signal.aborted) {
+          // Cut short by the run's time limit: nothing is known about it.
+          cutShort += 1;
+          return { report };
+        }
+        if (isTimeout(error)) {
+          add(
+            report,
+            'timeout',
+            '',
+            `gave no whole answer within ${seconds(options.timeoutMs)}: the app shows its loading indicator as long as the server takes`,
+          );
+          return { report };
+        }
+        if (error instanceof BodyTooLargeError) {
+          add(
+            report,
+            'too-large',
+            '',
+            `is longer than ${error.maxBytes} bytes: reading stopped there`,
+          );
+          return { report };
+        }
         const message = error instanceof Error ? error.message : String(error);
         return { report, failed: message };
       } finally {
@@ -169,21 +240,14 @@ export async function checkServer(
   // Settings first: they decide whether the server can be reached at all.
   const settingsFetch = await get('get_settings', api(endpointPaths.settings), true);
   if (settingsFetch === null || settingsFetch.failed !== undefined) {
-    return {
-      outcome: { kind: 'unreachable', message: settingsFetch?.failed ?? 'no request allowed' },
-      requests,
-      notMade: pool.refused,
-      notFollowed,
-    };
+    return finish({
+      kind: 'unreachable',
+      message: settingsFetch?.failed ?? 'no request allowed',
+    });
   }
   const settingsStatus = settingsFetch.report.status ?? 0;
   if (settingsStatus === 401 || settingsStatus === 403) {
-    return {
-      outcome: { kind: 'refused', status: settingsStatus },
-      requests,
-      notMade: pool.refused,
-      notFollowed,
-    };
+    return finish({ kind: 'refused', status: settingsStatus });
   }
   const settings = read(settingsFetch, settingsFromJson);
   if (settings !== undefined) checkSettings(settings, settingsFetch.report);
@@ -383,5 +447,33 @@ export async function checkServer(
   }
 
   await Promise.all([checkMenu(), checkCategories(), checkOtherApps()]);
-  return { outcome: { kind: 'checked' }, requests, notMade: pool.refused, notFollowed };
+  return finish({ kind: 'checked' });
+
+  /** The result, with a warning for each limit that left part of the server unchecked. */
+  function finish(outcome: Outcome): CheckResult {
+    clearTimeout(deadlineTimer);
+    const runFindings: Finding[] = [];
+    const run = { endpoint: '', url: options.domain };
+    if (pool.refused > 0) {
+      runFindings.push(
+        finding(
+          run,
+          'request-budget',
+          '',
+          `the limit of ${options.maxRequests} requests was reached: ${pool.refused} more were asked for and not made, and nothing below them was checked`,
+        ),
+      );
+    }
+    if (deadline.signal.aborted) {
+      runFindings.push(
+        finding(
+          run,
+          'time-limit',
+          '',
+          `the run stopped at its time limit of ${seconds(options.maxTimeMs)}: ${cutShort} requests were cut short or not made, and nothing below them was checked`,
+        ),
+      );
+    }
+    return { outcome, requests, runFindings, notMade: pool.refused, notFollowed };
+  }
 }

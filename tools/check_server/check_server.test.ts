@@ -330,6 +330,28 @@ describe('check-server when the server cannot be used', () => {
   }, 20_000);
 });
 
+describe('check-server on a redirecting server', () => {
+  it('reports a redirect to another origin, naming both, and never sends it the key', async () => {
+    const seen: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((req, res) => {
+      seen.push(req.headers);
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    servers.push({ close: () => new Promise((resolve) => other.close(() => resolve())) });
+    const otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    const server = await serve(undefined, [
+      ['get_settings', { redirect: `${otherOrigin}/api/get_settings` }],
+    ]);
+    const { code, report } = await checkJson(server.url);
+    const found = report.findings.find((f) => f.endpoint === 'get_settings');
+    expect(found?.rule).toBe('redirect');
+    expect(found?.message).toContain(`from ${server.url} to ${otherOrigin}`);
+    expect(code).toBe(1);
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('check-server limits', () => {
   const slowLists: [FaultEndpoint, Fault][] = [
     ['get_sub_categories', { delayMs: 5 }],
@@ -351,8 +373,95 @@ describe('check-server limits', () => {
     const { report } = await checkJson(server.url, '--max-requests', '7');
     expect(server.requestStats().total).toBe(7);
     expect(report.requestsNotMade).toBeGreaterThan(0);
-    expect((await check(server.url, '--max-requests', '7')).stdout).toMatch(
-      /requests were not made: the limit of 7 was reached/,
+    const run = await check(server.url, '--max-requests', '7');
+    expect(run.stdout).toMatch(
+      /WARNING request-budget .*\n {2}\(the run\): the limit of 7 requests was reached: \d+ more were asked for and not made/,
     );
+    expect(run.code).toBe(0);
+    expect((await check(server.url, '--max-requests', '7', '--strict')).code).toBe(1);
+  });
+});
+
+/**
+ * A server on this machine whose settings answer as `answer` writes it; its
+ * other endpoints answer 404 at once, or never when `othersHang`.
+ */
+async function settingsServer(
+  answer: (res: http.ServerResponse) => void,
+  othersHang = false,
+): Promise<string> {
+  const srv = http.createServer((req, res) => {
+    if (req.url === '/api/get_settings') answer(res);
+    else if (!othersHang) res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
+  servers.push({
+    close: () =>
+      new Promise((resolve) => {
+        // Ends the answers still trickling, whose timers stop with them.
+        srv.closeAllConnections();
+        srv.close(() => resolve());
+      }),
+  });
+  return `http://127.0.0.1:${(srv.address() as AddressInfo).port}`;
+}
+
+describe('check-server bounds on time and size', () => {
+  const trickle = (chunk: string, everyMs: number) => (res: http.ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.write('{');
+    const timer = setInterval(() => res.write(chunk), everyMs);
+    res.on('close', () => clearInterval(timer));
+  };
+
+  it.each([
+    [
+      'an answer that trickles',
+      trickle(' ', 20),
+      ['--timeout', '0.2'],
+      'timeout',
+      /no whole answer within 0.2 s/,
+    ],
+    [
+      'an endless answer',
+      trickle(' '.repeat(64 * 1024), 1),
+      ['--max-bytes', '100000'],
+      'too-large',
+      /longer than 100000 bytes/,
+    ],
+  ])('ends %s with a finding', async (_, answer, limits, rule, message) => {
+    const url = await settingsServer(answer);
+    const { code, report } = await checkJson(url, ...limits);
+    const found = report.findings.find((f) => f.endpoint === 'get_settings');
+    expect(found?.rule).toBe(rule);
+    expect(found?.message).toMatch(message);
+    expect(code).toBe(1);
+  });
+
+  it('ends the whole run at --max-time with what it found', async () => {
+    // Settings answer at once; every other request hangs past the run's limit.
+    const settings = readFileSync(path.join(SAMPLE_CONTENT_DIR, 'settings.json'));
+    const url = await settingsServer((res) => {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(settings);
+    }, true);
+    const run = await check(url, '--max-time', '0.3', '--timeout', '30');
+    expect(run.stdout).toMatch(
+      /ERROR time-limit .*\n {2}\(the run\): the run stopped at its time limit of 0.3 s: \d+ requests were cut short/,
+    );
+    expect(run.code).toBe(1);
+  });
+});
+
+describe('check-server text report', () => {
+  it('shows control characters from the server escaped', async () => {
+    const hostile = '\u001b]0;owned\u0007\u001b[2J\nFAKE: all checks passed\u202e';
+    const server = await serve((dir) =>
+      editJson(dir, 'menu_list.json', (d) => (d.data[5].menu_display_name = hostile)),
+    );
+    const { stdout } = await check(server.url, '--strict');
+    expect(stdout).toContain('\\x1b]0;owned\\x07\\x1b[2J\\x0aFAKE: all checks passed\\u202e');
+    expect(stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f\u202e]/);
+    expect(stdout).not.toMatch(/^FAKE/m);
   });
 });

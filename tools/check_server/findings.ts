@@ -20,7 +20,12 @@ export type RuleId =
   | 'markup-too-deep'
   | 'unreadable-time'
   | 'test-ad-id'
-  | 'other-apps';
+  | 'other-apps'
+  | 'redirect'
+  | 'timeout'
+  | 'too-large'
+  | 'request-budget'
+  | 'time-limit';
 
 export const ruleLevels: Record<RuleId, Level> = {
   status: 'error',
@@ -37,6 +42,11 @@ export const ruleLevels: Record<RuleId, Level> = {
   'unreadable-time': 'error',
   'test-ad-id': 'warning',
   'other-apps': 'error',
+  redirect: 'error',
+  timeout: 'error',
+  'too-large': 'error',
+  'request-budget': 'warning',
+  'time-limit': 'error',
 };
 
 export interface Finding {

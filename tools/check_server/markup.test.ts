@@ -34,10 +34,13 @@ describe('page markup the app does not show as written', () => {
     expect(issues[0].message).toContain(message);
   });
 
-  it('names nesting one deeper than the app keeps', () => {
-    const depth = maxNestingDepth + 1;
+  it.each([maxNestingDepth + 1, 100_000])('names nesting %i deep, once', (depth) => {
+    // 100,000 deep took minutes while the parser's own stack grew with the page.
     expect(checkMarkup(`${'<span>'.repeat(depth)}x${'</span>'.repeat(depth)}`)).toEqual([
-      { rule: 'markup-too-deep', message: expect.stringContaining(`nests ${depth} elements deep`) },
+      {
+        rule: 'markup-too-deep',
+        message: expect.stringContaining(`nests more than ${maxNestingDepth} elements deep`),
+      },
     ]);
   });
 });

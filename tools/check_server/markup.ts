@@ -3,8 +3,8 @@
 // nesting deeper than it keeps. The page is parsed by the viewer's parser and
 // judged by the viewer's own rules.
 import { type ChildNode, isTag } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
+import { boundedParser } from '../../src/utils/bounded_parser';
 import { isAllowedLink } from '../../src/utils/link_rules';
 import {
   droppedTags,
@@ -23,9 +23,13 @@ export function checkMarkup(html: string): MarkupIssue[] {
   const counts = new Map<string, number>();
   const note = (message: string) => counts.set(message, (counts.get(message) ?? 0) + 1);
   let deepest = 0;
+  // Parsed no deeper than one level past what the viewer keeps, as the viewer
+  // parses, so that a page nested however deep takes time in its length only.
+  const { parser, handler } = boundedParser(html, maxNestingDepth + 1, {});
+  parser.end(html);
   // A stack of its own: a page of thousands of nested elements must not overflow the program's.
-  const stack: { node: ChildNode; depth: number }[] = parseDocument(html)
-    .children.map((node) => ({ node, depth: 1 }))
+  const stack: { node: ChildNode; depth: number }[] = handler.root.children
+    .map((node) => ({ node, depth: 1 }))
     .reverse();
   while (stack.length > 0) {
     const { node, depth } = stack.pop() as { node: ChildNode; depth: number };
@@ -67,7 +71,7 @@ export function checkMarkup(html: string): MarkupIssue[] {
   if (deepest > maxNestingDepth) {
     issues.push({
       rule: 'markup-too-deep',
-      message: `markup nests ${deepest} elements deep; the app keeps ${maxNestingDepth} and flattens the rest`,
+      message: `markup nests more than ${maxNestingDepth} elements deep; the app keeps ${maxNestingDepth} and flattens the rest`,
     });
   }
   return issues;

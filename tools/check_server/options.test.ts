@@ -16,6 +16,9 @@ describe('check-server options', () => {
         pages: 0,
         concurrency: 4,
         maxRequests: 1000,
+        timeoutMs: 15_000,
+        maxBytes: 20_000_000,
+        maxTimeMs: 600_000,
         json: false,
         strict: false,
       },
@@ -30,9 +33,22 @@ describe('check-server options', () => {
     [['--domain', 'http://a', '--depth', 'two'], /--depth must be a whole number/],
     [['--domain', 'http://a', '--max-requests=-3'], /--max-requests must be a whole number/],
     [['--domain', 'http://a', '--colour'], /Unknown option '--colour'/],
+    [['--domain', 'http://a', '--timeout', '0'], /--timeout must be a number of seconds above 0/],
+    [['--domain', 'http://a', '--max-time', 'soon'], /--max-time must be a number of seconds/],
+    [['--domain', 'http://a', '--max-bytes', '1e6'], /--max-bytes must be a whole number/],
   ])('refuses %j with a clear message', (argv, message) => {
     const parsed = parseCheckOptions(argv, {});
     expect(parsed.kind).toBe('error');
     expect(parsed.kind === 'error' && parsed.message).toMatch(message);
+  });
+
+  it('reads the time and size limits, seconds as milliseconds', () => {
+    const parsed = parseCheckOptions(
+      ['--domain', 'http://a', '--timeout', '0.25', '--max-time', '2', '--max-bytes', '4096'],
+      {},
+    );
+    expect(parsed).toMatchObject({
+      options: { timeoutMs: 250, maxTimeMs: 2000, maxBytes: 4096 },
+    });
   });
 });

@@ -16,6 +16,12 @@ export interface CheckOptions {
   concurrency: number;
   /** Most requests made in all; the walk stops asking once they are spent. */
   maxRequests: number;
+  /** Longest wait for one whole answer, in milliseconds. */
+  timeoutMs: number;
+  /** Longest body read, in bytes. */
+  maxBytes: number;
+  /** Longest run, in milliseconds: the report then shows what was found so far. */
+  maxTimeMs: number;
   json: boolean;
   /** Warnings count like errors for the exit status. */
   strict: boolean;
@@ -37,6 +43,9 @@ Walks a content server as the app does and reports what the app would not show a
   --pages N           pages to fetch per list (default 3)
   --concurrency N     most requests at once (default 4)
   --max-requests N    most requests in all (default 1000)
+  --timeout S         seconds to wait for one whole answer (default 15)
+  --max-bytes N       longest body read, in bytes (default 20000000)
+  --max-time S        seconds the whole run may take; it then reports what it found (default 600)
   --json              print the report as JSON
   --strict            warnings count as findings for the exit status
   --help              print this text
@@ -45,7 +54,25 @@ Exit status: 0 nothing wrong, 1 findings, 2 the server cannot be reached or refu
 (or the command line is wrong).
 `;
 
-const defaults = { depth: 3, pages: 3, concurrency: 4, maxRequests: 1000 };
+const defaults = {
+  depth: 3,
+  pages: 3,
+  concurrency: 4,
+  maxRequests: 1000,
+  timeoutS: 15,
+  maxBytes: 20_000_000,
+  maxTimeS: 600,
+};
+
+/** Reads a number of seconds above zero (fractions allowed) as milliseconds. */
+function seconds(name: string, text: string | undefined, fallback: number): number | string {
+  if (text === undefined) return fallback * 1000;
+  const value = Number(text.trim());
+  if (!/^\d+(\.\d+)?$/.test(text.trim()) || !(value > 0) || !Number.isFinite(value)) {
+    return `--${name} must be a number of seconds above 0, got "${text}"`;
+  }
+  return Math.round(value * 1000);
+}
 
 /** Reads a whole number of at least `min`; the message names the option. */
 function count(
@@ -79,6 +106,9 @@ export function parseCheckOptions(
         pages: { type: 'string' },
         concurrency: { type: 'string' },
         'max-requests': { type: 'string' },
+        timeout: { type: 'string' },
+        'max-bytes': { type: 'string' },
+        'max-time': { type: 'string' },
         json: { type: 'boolean' },
         strict: { type: 'boolean' },
         help: { type: 'boolean' },
@@ -102,7 +132,10 @@ export function parseCheckOptions(
   const pages = count('pages', values.pages, defaults.pages, 0);
   const concurrency = count('concurrency', values.concurrency, defaults.concurrency, 1);
   const maxRequests = count('max-requests', values['max-requests'], defaults.maxRequests, 1);
-  for (const value of [depth, pages, concurrency, maxRequests]) {
+  const timeoutMs = seconds('timeout', values.timeout, defaults.timeoutS);
+  const maxBytes = count('max-bytes', values['max-bytes'], defaults.maxBytes, 1);
+  const maxTimeMs = seconds('max-time', values['max-time'], defaults.maxTimeS);
+  for (const value of [depth, pages, concurrency, maxRequests, timeoutMs, maxBytes, maxTimeMs]) {
     if (typeof value === 'string') return { kind: 'error', message: value };
   }
   return {
@@ -116,6 +149,9 @@ export function parseCheckOptions(
       pages: pages as number,
       concurrency: concurrency as number,
       maxRequests: maxRequests as number,
+      timeoutMs: timeoutMs as number,
+      maxBytes: maxBytes as number,
+      maxTimeMs: maxTimeMs as number,
       json: values.json === true,
       strict: values.strict === true,
     },

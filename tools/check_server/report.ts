@@ -6,8 +6,25 @@ import type { CheckOptions } from './options';
 
 export const exitCodes = { clean: 0, findings: 1, unreachable: 2 } as const;
 
+/**
+ * Text from the server as a terminal shows it harmlessly: control characters
+ * (line breaks and escape codes among them), and the marks that reorder text,
+ * written as escapes.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(
+    /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g,
+    (c) => {
+      const code = c.charCodeAt(0);
+      return code <= 0xff
+        ? `\\x${code.toString(16).padStart(2, '0')}`
+        : `\\u${code.toString(16).padStart(4, '0')}`;
+    },
+  );
+}
+
 export function allFindings(result: CheckResult): Finding[] {
-  return result.requests.flatMap((request) => request.findings);
+  return [...result.requests.flatMap((request) => request.findings), ...result.runFindings];
 }
 
 export function exitCodeOf(result: CheckResult, strict: boolean): number {
@@ -20,7 +37,7 @@ function outcomeLine(result: CheckResult, options: CheckOptions): string {
   const { outcome } = result;
   switch (outcome.kind) {
     case 'unreachable':
-      return `The content server at ${options.domain} cannot be reached: ${outcome.message}`;
+      return `The content server at ${options.domain} cannot be reached: ${escapeControls(outcome.message)}`;
     case 'refused':
       return `The content server at ${options.domain} refuses the key (status ${outcome.status})`;
     case 'checked':
@@ -97,7 +114,7 @@ export function textReport(result: CheckResult, options: CheckOptions): string {
     [...row.statuses].map(([s, n]) => (n > 1 ? `${s} x${n}` : s)).join(', '),
     `${Math.round(row.totalMs / row.requests)} / ${row.maxMs} ms`,
     size(row.bytes),
-    [...row.charsets].join(', '),
+    escapeControls([...row.charsets].join(', ')),
     String(row.errors),
     String(row.warnings),
   ]);
@@ -122,17 +139,12 @@ export function textReport(result: CheckResult, options: CheckOptions): string {
   const findings = allFindings(result);
   for (const f of findings) {
     lines.push(
-      `${f.level.toUpperCase()} ${f.rule}  ${f.url}`,
-      `  ${f.path || '(document)'}: ${f.message}`,
+      `${f.level.toUpperCase()} ${f.rule}  ${escapeControls(f.url)}`,
+      `  ${escapeControls(f.path) || (f.endpoint === '' ? '(the run)' : '(document)')}: ${escapeControls(f.message)}`,
     );
   }
   if (findings.length > 0) lines.push('');
   const notes: string[] = [];
-  if (result.notMade > 0) {
-    notes.push(
-      `${result.notMade} requests were not made: the limit of ${options.maxRequests} was reached`,
-    );
-  }
   if (result.notFollowed > 0) {
     notes.push(`${result.notFollowed} lists below depth ${options.depth} were not followed`);
   }

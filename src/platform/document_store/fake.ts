@@ -20,6 +20,11 @@ class FakeDocumentStore implements DocumentStoreService {
     if (this.failure) throw this.failure;
     this.data.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.data.delete(key);
+  }
 }
 
 export const documentStore = new FakeDocumentStore() satisfies DocumentStoreService;

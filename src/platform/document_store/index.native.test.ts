@@ -31,6 +31,10 @@ jest.mock('expo-file-system', () => {
     write(value: string) {
       mockFiles.set(this.uri, value);
     }
+    delete() {
+      // The real one throws for a file that is not there.
+      if (!mockFiles.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
+    }
   }
   return { Directory, File, Paths: { document: 'documents', cache: 'cache' } };
 });
@@ -49,5 +53,12 @@ describe('phone document store', () => {
     await documentStore.set('app_settings', 'new');
     await expect(documentStore.get('app_settings')).resolves.toBe('new');
     await expect(documentStore.get('menu_list')).resolves.toBeNull();
+  });
+
+  it('removes a copy, and a copy never saved without an error', async () => {
+    await documentStore.set('desc_12', 'page');
+    await documentStore.remove('desc_12');
+    await documentStore.remove('desc_13');
+    await expect(documentStore.get('desc_12')).resolves.toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import type { DocumentStoreService } from './types';
 
 /**
  * The saved documents live in a folder of their own in the document
- * directory: the system may clear the cache directory, and a copy is
- * replaced, never deleted.
+ * directory: the system may clear the cache directory. A copy is replaced,
+ * and deleted only when the app drops it.
  */
 function folder(): Directory {
   const dir = new Directory(Paths.document, 'saved_documents');
@@ -23,5 +23,10 @@ export const documentStore = {
   async set(key: string, value: string): Promise<void> {
     // Writing truncates the file, creating it when it does not exist.
     new File(folder(), fileNameForKey(key)).write(value);
+  },
+
+  async remove(key: string): Promise<void> {
+    const file = new File(folder(), fileNameForKey(key));
+    if (file.exists) file.delete();
   },
 } satisfies DocumentStoreService;

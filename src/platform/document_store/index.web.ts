@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 
 import type { DocumentStoreService } from './types';
 
@@ -20,5 +20,9 @@ export const documentStore = {
 
   set(key: string, value: string): Promise<void> {
     return set(key, value, documents());
+  },
+
+  remove(key: string): Promise<void> {
+    return del(key, documents());
   },
 } satisfies DocumentStoreService;

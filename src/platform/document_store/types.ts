@@ -7,4 +7,6 @@ export interface DocumentStoreService {
   get(key: string): Promise<string | null>;
   /** Replaces the text under `key`. */
   set(key: string, value: string): Promise<void>;
+  /** Drops the text under `key`, if there is one. */
+  remove(key: string): Promise<void>;
 }

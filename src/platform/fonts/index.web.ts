@@ -1,4 +1,6 @@
 import { Audiowide_400Regular } from '@expo-google-fonts/audiowide';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
@@ -28,12 +30,33 @@ function loadTitleFont(): Promise<void> {
   return titleFont;
 }
 
+let iconFontsAsked = false;
+
 /**
- * Starts loading Audiowide. Nothing redraws for it: the browser swaps the face
- * into every text of its family once it has arrived, and a font that fails to
- * load leaves the platform font in place.
+ * An icon view loads its set's font when it mounts and finds the font not yet
+ * registered, and leaves a failed download unhandled. Asked for here, before
+ * the first icon mounts, each font is registered at once (so no icon asks
+ * again) and a failed download is handled: the icons' boxes stay empty.
+ */
+function askIconFonts(): void {
+  if (iconFontsAsked) return;
+  iconFontsAsked = true;
+  for (const [name, set] of [
+    ['Feather', Feather],
+    ['MaterialIcons', MaterialIcons],
+  ] as const) {
+    set.loadFont().catch((error: unknown) => printLog(`${name} font not loaded: ${String(error)}`));
+  }
+}
+
+/**
+ * Starts loading Audiowide and the icon fonts. Nothing redraws for it: the
+ * browser swaps the face into every text of its family once it has arrived,
+ * and a font that fails to load leaves the platform font in place.
  */
 export const useAppFonts: FontsService['useAppFonts'] = function useAppFonts() {
+  // In the render, not an effect: the icons below mount before the effects run.
+  askIconFonts();
   useEffect(() => {
     void loadTitleFont();
   }, []);

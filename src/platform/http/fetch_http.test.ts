@@ -1,7 +1,14 @@
-import { createServer, type IncomingMessage, type Server } from 'http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { http, InvalidUrlError } from './fetch_http';
+import {
+  BodyTooLargeError,
+  CrossOriginRedirectError,
+  HiddenRedirectError,
+  RedirectError,
+  RedirectLoopError,
+} from './errors';
+import { http, InvalidUrlError, maxRedirects } from './fetch_http';
 
 interface Seen {
   method?: string;
@@ -114,5 +121,188 @@ describe('fetch http', () => {
   it('requests an address with a port, a double slash and a query as given', async () => {
     await http.request({ method: 'GET', url: `${base}//api/get_sub_categories?category_id=7` });
     expect(seen.url).toBe('//api/get_sub_categories?category_id=7');
+  });
+});
+
+describe('fetch http redirects', () => {
+  // The content server's origin and another loopback origin that must never
+  // see the key; the other one answers as a willing catcher would.
+  let home: Server;
+  let away: Server;
+  let homeBase: string;
+  let awayBase: string;
+  const homeSeen: Seen[] = [];
+  const awaySeen: Seen[] = [];
+  const routes: Record<string, (res: ServerResponse) => void> = {};
+
+  const record = (into: Seen[], req: IncomingMessage, body: string) =>
+    into.push({ method: req.method, url: req.url, headers: req.headers, body });
+
+  const listen = async (handler: Parameters<typeof createServer>[1]) => {
+    const s = createServer(handler);
+    await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+    return [s, `http://127.0.0.1:${(s.address() as AddressInfo).port}`] as const;
+  };
+  const go =
+    (location: string, status = 302) =>
+    (res: ServerResponse) => {
+      res.writeHead(status, { Location: location });
+      res.end();
+    };
+  const ok = (res: ServerResponse) => {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end('{"ok":true}');
+  };
+
+  beforeAll(async () => {
+    [home, homeBase] = await listen((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        record(homeSeen, req, Buffer.concat(chunks).toString('utf8'));
+        (routes[req.url ?? ''] ?? ok)(res);
+      });
+    });
+    [away, awayBase] = await listen((req, res) => {
+      record(awaySeen, req, '');
+      ok(res);
+    });
+  });
+
+  afterAll(async () => {
+    await Promise.all(
+      [home, away].map((s) => new Promise<void>((resolve) => s.close(() => resolve()))),
+    );
+  });
+
+  beforeEach(() => {
+    homeSeen.length = 0;
+    awaySeen.length = 0;
+    for (const key of Object.keys(routes)) delete routes[key];
+  });
+
+  const keyed = { 'x-api-key': 'secret', domain: '' };
+
+  it.each([
+    ['an absolute address', (other: string) => `${other}/api/get_settings`],
+    ['a scheme-relative address', (other: string) => other.replace('http:', '') + '/x'],
+    // URL parsers read "\" as "/": the host is the other one, not the one after "@".
+    ['a backslash before a user part', (other: string) => `${other}\\@${homeBase.slice(7)}/x`],
+  ])('does not follow a redirect to another origin given as %s', async (_, target) => {
+    routes['/api/get_settings'] = go(target(awayBase));
+    const error: unknown = await http
+      .request({ method: 'GET', url: `${homeBase}/api/get_settings`, headers: keyed })
+      .catch((rejection: unknown) => rejection);
+    expect(error).toBeInstanceOf(CrossOriginRedirectError);
+    expect(error).toBeInstanceOf(RedirectError);
+    expect(error).not.toBeInstanceOf(TypeError);
+    expect((error as CrossOriginRedirectError).from).toBe(homeBase);
+    expect((error as CrossOriginRedirectError).to).toBe(awayBase);
+    expect(awaySeen).toEqual([]);
+  });
+
+  it('follows a redirect within the origin, with the headers', async () => {
+    routes['/api/get_settings'] = go('/api/settings_v2', 301);
+    routes['/api/settings_v2'] = go(`${homeBase}/api/settings_v3`, 307);
+    const response = await http.request({
+      method: 'GET',
+      url: `${homeBase}/api/get_settings`,
+      headers: keyed,
+    });
+    expect(response.status).toBe(200);
+    expect(homeSeen.map((s) => [s.url, s.headers['x-api-key']])).toEqual([
+      ['/api/get_settings', 'secret'],
+      ['/api/settings_v2', 'secret'],
+      ['/api/settings_v3', 'secret'],
+    ]);
+  });
+
+  it('continues a form post met with 303 as a GET without the body', async () => {
+    routes['/api/store_feedback'] = go('/api/thanks', 303);
+    const response = await http.request({
+      method: 'POST',
+      url: `${homeBase}/api/store_feedback`,
+      headers: { ...keyed, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'name=Ann',
+    });
+    expect(response.status).toBe(200);
+    expect(homeSeen.map((s) => [s.method, s.url, s.body, s.headers['content-type']])).toEqual([
+      ['POST', '/api/store_feedback', 'name=Ann', 'application/x-www-form-urlencoded'],
+      ['GET', '/api/thanks', '', undefined],
+    ]);
+  });
+
+  it.each([
+    ['to itself', { '/a': go('/a') }],
+    ['between two addresses', { '/a': go('/b'), '/b': go('/a') }],
+    [
+      'through ever new addresses',
+      Object.fromEntries(
+        Array.from({ length: maxRedirects + 2 }, (_, i) => [
+          i === 0 ? '/a' : `/a${i}`,
+          go(`/a${i + 1}`),
+        ]),
+      ),
+    ],
+  ])('ends a redirect loop %s with its own error', async (_, loop) => {
+    Object.assign(routes, loop);
+    const error: unknown = await http
+      .request({ method: 'GET', url: `${homeBase}/a`, headers: keyed })
+      .catch((rejection: unknown) => rejection);
+    expect(error).toBeInstanceOf(RedirectLoopError);
+    expect(error).not.toBeInstanceOf(TypeError);
+    expect(homeSeen.length).toBeLessThanOrEqual(maxRedirects + 1);
+  });
+
+  it('lets a request without headers follow a redirect anywhere (the other-apps list)', async () => {
+    routes['/apps.json'] = go(`${awayBase}/apps.json`);
+    const response = await http.request({ method: 'GET', url: `${homeBase}/apps.json` });
+    expect(response.status).toBe(200);
+    expect(awaySeen.map((s) => s.url)).toEqual(['/apps.json']);
+  });
+
+  it('stops reading a body past its limit, whatever the length header says', async () => {
+    routes['/big'] = (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('x'.repeat(5000));
+    };
+    routes['/chunked'] = (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain', 'Transfer-Encoding': 'chunked' });
+      for (let i = 0; i < 10; i += 1) res.write('y'.repeat(1000));
+      res.end();
+    };
+    for (const path of ['/big', '/chunked']) {
+      await expect(
+        http.request({ method: 'GET', url: `${homeBase}${path}`, maxBytes: 4096 }),
+      ).rejects.toBeInstanceOf(BodyTooLargeError);
+    }
+    const fits = await http.request({ method: 'GET', url: `${homeBase}/big`, maxBytes: 5000 });
+    expect(fits.body.byteLength).toBe(5000);
+  });
+});
+
+describe('fetch http in a browser', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('asks for redirects by hand with our headers, and follows no opaque redirect', async () => {
+    // What a browser's fetch gives for `redirect: 'manual'`: no status, no Location.
+    const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers(), body: null };
+    const fetchMock = jest.fn(async () => opaque as unknown as Response);
+    global.fetch = fetchMock;
+    await expect(
+      http.request({
+        method: 'GET',
+        url: 'http://127.0.0.1:9/api/get_settings',
+        headers: { 'x-api-key': 'k' },
+      }),
+    ).rejects.toBeInstanceOf(HiddenRedirectError);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]).toEqual([
+      'http://127.0.0.1:9/api/get_settings',
+      expect.objectContaining({ redirect: 'manual' }),
+    ]);
   });
 });

@@ -4,6 +4,10 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Sent as is; the caller sets the content type. */
   body?: string;
+  /** Ends the request, and the reading of its body, when it fires. */
+  signal?: AbortSignal;
+  /** A longer body rejects with `BodyTooLargeError` once this many bytes are in. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -19,6 +23,10 @@ export interface HttpService {
    * Sends one request. Rejects with a `TypeError` when the connection could
    * not be made (the runtime's own kind for network failures) and with other
    * errors for anything else (for example an address that cannot be parsed).
+   *
+   * The headers of a request go only to the origin of its address: a redirect
+   * of a request with headers is followed only within that origin, and any
+   * other redirect of it rejects with a `RedirectError`, as does a loop.
    */
   request(request: HttpRequest): Promise<HttpResponse>;
 }

@@ -15,6 +15,10 @@ function loadIconSet(): Promise<IconSet | undefined> {
   pending ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
     (module) => {
       iconSet = module.default;
+      // Asked for before the first icon mounts, whose own ask would leave a failure unhandled.
+      iconSet.loadFont().catch((error: unknown) => {
+        printLog(`community icon font not loaded: ${String(error)}`);
+      });
       return iconSet;
     },
     (error: unknown) => {

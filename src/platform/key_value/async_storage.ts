@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueService } from './types';
 
 /** AsyncStorage serves both sides: the device's store, or the browser's local storage. */
-export const keyValue = {
+export const asyncStorageKeyValue = {
   async loadAll(): Promise<Map<string, string>> {
     const keys = await AsyncStorage.getAllKeys();
     const entries = await AsyncStorage.multiGet(keys);
@@ -14,6 +14,10 @@ export const keyValue = {
     return all;
   },
 
+  getItem(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  },
+
   setItem(key: string, value: string): Promise<void> {
     return AsyncStorage.setItem(key, value);
   },
@@ -21,4 +25,4 @@ export const keyValue = {
   removeItem(key: string): Promise<void> {
     return AsyncStorage.removeItem(key);
   },
-} satisfies KeyValueService;
+} satisfies Omit<KeyValueService, 'onChangeElsewhere'>;

@@ -8,7 +8,14 @@ import { layOutLongLists } from '../../test/long_lists';
 import { advance, renderApp, resetPlatform } from '../../test/render';
 import { runUntil } from '../../test/render_tab';
 import { navKey } from './nav_key';
-import { documentTitle, linkingConfig, linkTarget, pathForState, targetState } from './linking';
+import {
+  documentTitle,
+  linkingConfig,
+  linkTarget,
+  maxAddressTitleLength,
+  pathForState,
+  targetState,
+} from './linking';
 import { dropPendingNavigation, holdLink } from './navigation_utils';
 import type { LinkTarget } from './routes';
 
@@ -51,6 +58,14 @@ describe('addresses', () => {
     ['/nowhere/at/all', undefined],
   ])('%s leads to its pages', (path, expected) => {
     expect(target(path)).toEqual(expected);
+  });
+
+  it('cuts a list title given in the address to its first 200 characters, never inside one', () => {
+    const long = '\u{1d4d0}'.repeat(150) + 'x'.repeat(10_000);
+    const pages = target(`/list/101?name=${encodeURIComponent(long)}`)?.pages;
+    const name = (pages?.[0] as { params: { name: string } }).params.name;
+    expect(Array.from(name)).toHaveLength(maxAddressTitleLength);
+    expect(name).toBe('\u{1d4d0}'.repeat(150) + 'x'.repeat(50));
   });
 
   it.each(['/page/abc', '/page/4.2', '/page/-1', '/page/1e3', '/page/99999999999999999999'])(

@@ -37,6 +37,9 @@ function idParam(params: Record<string, unknown>, name: string): number {
   return typeof value === 'number' ? value : Number.NaN;
 }
 
+/** The most characters of a list title an address may give; the rest would only spoil the bar. */
+export const maxAddressTitleLength = 200;
+
 function textParam(params: Record<string, unknown>, name: string): string | undefined {
   const value = params[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -61,7 +64,12 @@ export function linkTarget(state: ParsedState): LinkTarget | undefined {
         break;
       }
       case 'DirectoryListing': {
-        const name = textParam(params, 'name');
+        // Cut by characters, never inside one.
+        const given = textParam(params, 'name');
+        const name =
+          given === undefined
+            ? undefined
+            : Array.from(given).slice(0, maxAddressTitleLength).join('');
         const id = idParam(params, 'id');
         pages.push({
           name: 'DirectoryListing',

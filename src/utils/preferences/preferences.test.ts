@@ -70,14 +70,56 @@ describe('Preferences', () => {
     expect([...keyValue.data.keys()]).toEqual([]);
   });
 
-  it('reports no store errors to its callers', async () => {
+  it('reports no store errors to its callers, and holds only what was stored', async () => {
     keyValue.failure = new Error('disk full');
     documentStore.failure = new Error('disk full');
-    await expect(Preferences.saveThemeId(2)).resolves.toBeUndefined();
-    expect(Preferences.getThemeId()).toBe(2);
+    await expect(Preferences.saveThemeId(2)).resolves.toBe(false);
+    expect(Preferences.getThemeId()).toBe(1);
     await expect(Preferences.save('app_settings', '{}')).resolves.toBeUndefined();
     await expect(Preferences.get('app_settings')).resolves.toBeNull();
     await expect(Preferences.init()).resolves.toBeUndefined();
     expect(Preferences.getThemeId()).toBe(1);
+  });
+
+  it('says whether a write reached a full store, and then holds what the store holds', async () => {
+    await Preferences.saveToFavs([fav(1)]);
+    keyValue.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await expect(Preferences.saveThemeId(2)).resolves.toBe(false);
+    expect(Preferences.getThemeId()).toBe(1);
+    const change = await Preferences.changeFavs((stored) => [...stored, fav(2)]);
+    expect(change).toEqual({ favs: [fav(1)], saved: false });
+    expect((await Preferences.getFavs()).map((f) => f.id)).toEqual([1]);
+    keyValue.writeFailure = null;
+    await expect(Preferences.saveThemeId(2)).resolves.toBe(true);
+  });
+
+  it('changes the favourites as stored, so that none another tab added is lost', async () => {
+    await Preferences.saveToFavs([fav(1)]);
+    // Another tab adds one; this tab's memory still holds the list it read.
+    keyValue.writeElsewhere(
+      'favorites',
+      JSON.stringify([1, 2].map((id) => JSON.stringify(FavModel.toJson(fav(id))))),
+    );
+    const change = await Preferences.changeFavs((stored) => [...stored, fav(3)]);
+    expect(change.saved).toBe(true);
+    expect(change.favs.map((f) => f.id)).toEqual([1, 2, 3]);
+    expect((await Preferences.getFavs()).map((f) => f.id)).toEqual([1, 2, 3]);
+  });
+
+  it('takes in a change made elsewhere before telling its listener', async () => {
+    const heard: (string | null)[] = [];
+    let told: () => void = () => {};
+    const toldOnce = new Promise<void>((resolve) => (told = resolve));
+    const stop = Preferences.onChangeElsewhere((key) => {
+      heard.push(key);
+      expect(Preferences.getThemeId()).toBe(2);
+      told();
+    });
+    keyValue.writeElsewhere('theme_id', '2');
+    await toldOnce;
+    stop();
+    keyValue.writeElsewhere('theme_id', '1');
+    await Promise.resolve();
+    expect(heard).toEqual(['theme_id']);
   });
 });

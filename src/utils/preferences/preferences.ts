@@ -3,7 +3,10 @@ import { documentStore } from '../../platform/document_store';
 import { keyValue } from '../../platform/key_value';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
 import { printLog } from '../log/app_logger';
+import { PageCopies, pageCopyPrefix } from './page_copies';
 import { selectedTheme } from './selected_theme';
+
+const pageCopies = new PageCopies(documentStore);
 
 export const prefKeys = {
   themeId: 'theme_id',
@@ -17,7 +20,9 @@ export const prefKeys = {
  * store and are served synchronously from memory after `init`; writes update
  * memory at once and reach storage later. Saved document copies (`get`,
  * `save`) go to a store of their own so that large documents never stop a
- * favourite or the theme from being saved. The store reports no errors.
+ * favourite or the theme from being saved. The store reports no errors: a
+ * write that did not reach storage resolves with false, and memory goes back
+ * to what is stored, so that nothing shows as saved that is not.
  */
 export class Preferences {
   /** The theme id in force: 0 System, 1 Light, 2 Dark. */
@@ -54,35 +59,68 @@ export class Preferences {
     return Preferences._getInt(prefKeys.themeId) ?? 1;
   }
 
-  static saveThemeId(id: number): Promise<void> {
+  static saveThemeId(id: number): Promise<boolean> {
     return Preferences._set(prefKeys.themeId, String(Math.trunc(id)));
   }
 
   static async getFavs(): Promise<FavModel[]> {
-    const raw = Preferences._values.get(prefKeys.favorites);
-    if (!raw) return [];
-    const favs: FavModel[] = [];
-    for (const item of parseStringList(raw)) {
-      try {
-        favs.push(FavModel.fromJson(JSON.parse(item)));
-      } catch (error) {
-        // The app only writes well-formed items; anything else is skipped.
-        printLog(`preferences: skipped a favourite that does not read: ${String(error)}`);
-      }
-    }
-    return favs;
+    return readFavs(Preferences._values.get(prefKeys.favorites));
   }
 
-  static saveToFavs(favs: FavModel[]): Promise<void> {
-    const items = favs.map((fav) => JSON.stringify(FavModel.toJson(fav)));
-    return Preferences._set(prefKeys.favorites, JSON.stringify(items));
+  static saveToFavs(favs: FavModel[]): Promise<boolean> {
+    return Preferences._set(prefKeys.favorites, encodeFavs(favs));
+  }
+
+  /**
+   * Changes the stored favourites: `change` is given the list as storage
+   * holds it now, which another tab of the app may have changed since this
+   * one read it, so that no favourite added or removed elsewhere is undone.
+   * Yields the list now stored, and whether the change was written.
+   */
+  static async changeFavs(
+    change: (stored: FavModel[]) => FavModel[],
+  ): Promise<{ favs: FavModel[]; saved: boolean }> {
+    let raw = Preferences._values.get(prefKeys.favorites);
+    try {
+      raw = (await keyValue.getItem(prefKeys.favorites)) ?? undefined;
+    } catch (error) {
+      printLog(`preferences: could not read the favourites: ${String(error)}`);
+    }
+    const stored = readFavs(raw);
+    const changed = change(stored);
+    const saved = await Preferences._set(prefKeys.favorites, encodeFavs(changed), raw);
+    return { favs: saved ? changed : stored, saved };
+  }
+
+  /**
+   * Calls `listener` with each key whose value another copy of the app (a
+   * browser tab) changed, once memory holds the new value; null when all may have.
+   */
+  static onChangeElsewhere(listener: (key: string | null) => void): () => void {
+    return keyValue.onChangeElsewhere((key) => {
+      void (async () => {
+        try {
+          if (key === null) {
+            Preferences._values = await keyValue.loadAll();
+          } else {
+            const value = await keyValue.getItem(key);
+            if (value === null) Preferences._values.delete(key);
+            else Preferences._values.set(key, value);
+          }
+        } catch (error) {
+          printLog(`preferences: could not read a change from elsewhere: ${String(error)}`);
+          return;
+        }
+        listener(key);
+      })();
+    });
   }
 
   static getAppOpenCount(): number {
     return Preferences._getInt(prefKeys.appOpenCount) ?? 0;
   }
 
-  static setAppOpenCount(count: number): Promise<void> {
+  static setAppOpenCount(count: number): Promise<boolean> {
     return Preferences._set(prefKeys.appOpenCount, String(Math.trunc(count)));
   }
 
@@ -90,7 +128,7 @@ export class Preferences {
     return Preferences._values.get(prefKeys.notificationTime) ?? null;
   }
 
-  static setNotificationTime(time: string): Promise<void> {
+  static setNotificationTime(time: string): Promise<boolean> {
     return Preferences._set(prefKeys.notificationTime, time);
   }
 
@@ -104,12 +142,15 @@ export class Preferences {
     }
   }
 
+  /** Replaces a saved document copy; page copies past their bound are dropped, oldest first. */
   static async save(key: string, value: string): Promise<void> {
     try {
       await documentStore.set(key, value);
     } catch (error) {
       printLog(`preferences: could not save ${key}: ${String(error)}`);
+      return;
     }
+    if (key.startsWith(pageCopyPrefix)) await pageCopies.saved(key, value.length);
   }
 
   /** Reads the stored id back into `selectedThemeId` and resolves its theme. */
@@ -129,14 +170,46 @@ export class Preferences {
     return Number.parseInt(raw, 10);
   }
 
-  private static async _set(key: string, value: string): Promise<void> {
+  /**
+   * Holds `value` at once and writes it; when the write fails, memory goes back
+   * to `stored` (what storage still holds), unless a later write replaced it.
+   */
+  private static async _set(
+    key: string,
+    value: string,
+    stored = Preferences._values.get(key),
+  ): Promise<boolean> {
     Preferences._values.set(key, value);
     try {
       await keyValue.setItem(key, value);
+      return true;
     } catch (error) {
       printLog(`preferences: could not write ${key}: ${String(error)}`);
+      if (Preferences._values.get(key) === value) {
+        if (stored === undefined) Preferences._values.delete(key);
+        else Preferences._values.set(key, stored);
+      }
+      return false;
     }
   }
+}
+
+function readFavs(raw: string | undefined): FavModel[] {
+  if (!raw) return [];
+  const favs: FavModel[] = [];
+  for (const item of parseStringList(raw)) {
+    try {
+      favs.push(FavModel.fromJson(JSON.parse(item)));
+    } catch (error) {
+      // The app only writes well-formed items; anything else is skipped.
+      printLog(`preferences: skipped a favourite that does not read: ${String(error)}`);
+    }
+  }
+  return favs;
+}
+
+function encodeFavs(favs: FavModel[]): string {
+  return JSON.stringify(favs.map((fav) => JSON.stringify(FavModel.toJson(fav))));
 }
 
 function parseStringList(raw: string): string[] {
