@@ -9,7 +9,7 @@ import { filterMenu, menuListFromJson } from '../../src/models/menu_list';
 import { myAppModelFromJson } from '../../src/models/my_apps_model';
 import { isOptionIndex, practiceQuestionsFromJson } from '../../src/models/practice_questions';
 import { subCategoriesFromJson, type SubCategory } from '../../src/models/sub_categories';
-import { http } from '../../src/platform/http/fetch_http';
+import { http } from '../../src/platform/http/index.web';
 import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/utils/charset';
 import { isAllowedLink } from '../../src/utils/link_rules';
 import { menuAction } from '../../src/utils/menu_action';

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { http, InvalidUrlError } from './fetch_http';
+import { InvalidUrlError } from './fetch_http';
+import { http } from './index.web';
+import { ConnectionError } from './types';
 
 interface Seen {
   method?: string;
@@ -83,7 +85,7 @@ describe('fetch http', () => {
     expect(seen.body).toBe('name=Ann&subject=Hi');
   });
 
-  it('rejects with a TypeError, keeping its cause, when nothing listens', async () => {
+  it('rejects with a connection error, keeping the runtime error, when nothing listens', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -94,8 +96,10 @@ describe('fetch http', () => {
         () => undefined,
         (rejection: unknown) => rejection,
       );
-    expect(error).toBeInstanceOf(TypeError);
-    expect((error as { cause?: { code?: string } }).cause?.code).toBe('ECONNREFUSED');
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect(error).toMatchObject({ handshake: false, cause: expect.any(TypeError) });
+    const { cause } = error as ConnectionError;
+    expect((cause as { cause?: { code?: string } }).cause?.code).toBe('ECONNREFUSED');
   });
 
   it.each([
@@ -108,7 +112,7 @@ describe('fetch http', () => {
   ])('rejects %j as an address, not as a connection error', async (url) => {
     const request = http.request({ method: 'GET', url });
     await expect(request).rejects.toBeInstanceOf(InvalidUrlError);
-    await expect(request).rejects.not.toBeInstanceOf(TypeError);
+    await expect(request).rejects.not.toBeInstanceOf(ConnectionError);
   });
 
   it('requests an address with a port, a double slash and a query as given', async () => {

@@ -1,6 +1,6 @@
-import type { HttpRequest, HttpResponse, HttpService } from './types';
+import type { ConnectionFailureReader, HttpRequest, HttpResponse, HttpService } from './types';
 
-/** Thrown for an address that is not an absolute http(s) URL; never a TypeError. */
+/** Thrown for an address that is not an absolute http(s) URL; never a connection error. */
 export class InvalidUrlError extends Error {
   constructor(url: string) {
     super(`Not an http(s) address: "${url}"`);
@@ -9,8 +9,8 @@ export class InvalidUrlError extends Error {
 }
 
 /**
- * The runtimes reject a malformed address with a TypeError, the same kind as
- * a refused connection; checking the address first keeps the two apart. React
+ * The runtimes reject a malformed address with the same kind of error as a
+ * refused connection; checking the address first keeps the two apart. React
  * Native's `URL` cannot be used for this: most of its getters are missing.
  */
 function checkUrl(url: string): void {
@@ -19,19 +19,27 @@ function checkUrl(url: string): void {
   }
 }
 
-export const http = {
-  async request(request: HttpRequest): Promise<HttpResponse> {
-    checkUrl(request.url);
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers, body };
-  },
-} satisfies HttpService;
+/** HTTP over the runtime's `fetch`, whose failures `readFailure` reads. */
+export function fetchHttp(readFailure: ConnectionFailureReader): HttpService {
+  return {
+    async request(request: HttpRequest): Promise<HttpResponse> {
+      checkUrl(request.url);
+      let response: Response;
+      try {
+        response = await fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+        });
+      } catch (error) {
+        throw readFailure(error) ?? error;
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers, body };
+    },
+  };
+}
