@@ -1,5 +1,11 @@
 import { deviceTimeZone } from './device_time_zone';
-import type { DailyReminder, NotificationsService, NotificationTapResponse } from './types';
+import type {
+  AndroidChannel,
+  DailyReminder,
+  NotificationsService,
+  NotificationTapResponse,
+  PermissionAnswer,
+} from './types';
 
 let lastScheduled: DailyReminder | null = null;
 
@@ -15,7 +21,9 @@ export function lastScheduledReminder(): DailyReminder | null {
 export const notifications = {
   async initialize(_onBackgroundTap: (response: NotificationTapResponse) => void): Promise<void> {},
 
-  async requestPermissions(): Promise<void> {},
+  async requestPermissions(_channel: AndroidChannel): Promise<PermissionAnswer> {
+    return 'not_needed';
+  },
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
     lastScheduled = { ...reminder, channel: { ...reminder.channel } };
