@@ -251,7 +251,7 @@ describe('contact form', () => {
     // The keyboard controller's scroll view, under the provider that follows the keyboard.
     expect(list.props.bottomOffset).toBe(sendRowHeight);
     let node = list.parent;
-    while (node !== null && node.type !== 'KeyboardProvider') node = node.parent;
+    while (node !== null && (node.type as unknown) !== 'KeyboardProvider') node = node.parent;
     expect(node).not.toBeNull();
   });
 });
