@@ -170,6 +170,26 @@ test.describe('content viewer', () => {
     await expect(page.getByText('The basic patterns')).toHaveCount(0);
   });
 
+  test('after a favourite, a page that cannot be fetched shows its own empty heart', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    await openApp(page, apps.app);
+    await openSentenceStructure(page);
+    await page.getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(page.getByText('Saved to Favorites.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    server.handler.faults.set('get_description', { status: 500 });
+    await page.getByRole('button', { name: 'Parts of speech', exact: true }).click();
+    await page.getByRole('button', { name: 'Pronouns', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pronouns' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(page.getByText('Saved to Favorites.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  });
+
   test('screenshot of a page in the light theme', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openPronouns(page);

@@ -428,6 +428,24 @@ describe('favourites', () => {
     expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
   });
 
+  it('after a favourite, a page that fails to load shows its own empty heart, and a tap adds it', async () => {
+    const { appState } = await openLoadedPage(pronouns);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    server.faults.set('get_description', { status: 500 });
+    act(() => {
+      appState.selectedSubCategory = leafRow(1014, 'Adverbs', 101);
+      void appState.getContent();
+    });
+    expect(appState.isFavorite).toBe(false);
+    await untilLoaded(appState, delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([1012, 1014]);
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
+  });
+
   it('adds a page that failed to load, opened with no first-level row', async () => {
     server.faults.set('get_description', { status: 500 });
     await openLoadedPage(pronouns, { category: undefined });

@@ -292,6 +292,8 @@ export class ApplicationState extends ChangeNotifier {
 
   async getContent(): Promise<void> {
     const request = ++this._contentRequests;
+    // While it loads the heart already shows the page opened, not the one before.
+    this.isFavorite = this.isInFavorites() !== -1;
     void this.setDescriptionLoading(true);
     later(delays.content, async () => {
       const selected = this.selectedSubCategory;
@@ -300,15 +302,16 @@ export class ApplicationState extends ChangeNotifier {
       // A page asked for before another one was opened would show under the
       // wrong title: the later load stores its page and ends the loading.
       if (request !== this._contentRequests) return;
+      // The heart shows this page, loaded or not, and is right even before
+      // the timed load of the favourites.
+      await this._storedFavsLoaded();
+      if (request !== this._contentRequests) return;
       if (selected !== undefined && result instanceof DescriptionData) {
-        // The heart is right even before the timed load of the favourites.
-        await this._storedFavsLoaded();
-        if (request !== this._contentRequests) return;
         this.descriptionData = result;
         this._descriptionPageId = selected.id;
-        this.isFavorite = this.isInFavorites() !== -1;
-        this.notifyListeners();
       }
+      this.isFavorite = this.isInFavorites() !== -1;
+      this.notifyListeners();
       void this.setDescriptionLoading(false);
     });
   }
