@@ -460,6 +460,7 @@ export class ApplicationState extends ChangeNotifier {
       // A time that does not read stops the set-up quietly.
       if (time === undefined) return;
       this.notificationTime = time;
+      this._notificationTimeRead = true;
       printLog(`HomeScreen: Notification Time Received: ${timeOfDayText(time)}`);
       // An unknown device zone or a scheduler that would not start ends it here.
       if (!(await NotificationService.instance.initNotifications())) return;
@@ -471,14 +472,33 @@ export class ApplicationState extends ChangeNotifier {
     return getTimeOfDayFromString(text);
   }
 
+  /**
+   * The reminder time as the settings show it: the time in force once the
+   * reminder's set-up or a pick has set it; before that the stored time, else
+   * the server's default (what the set-up will take); empty when neither
+   * reads. Never the clock time that `notificationTime` starts from.
+   */
   getNotificationTimeString(): string {
-    return twelveHourText(this.notificationTime);
+    const time = this._shownNotificationTime();
+    return time === undefined ? '' : twelveHourText(time);
+  }
+
+  private _notificationTimeRead = false;
+
+  private _shownNotificationTime(): TimeOfDay | undefined {
+    if (this._notificationTimeRead) return this.notificationTime;
+    const text =
+      Preferences.getNotificationTime() ??
+      (hasAppSettings() ? appSettings().data.notifications.default_notification_time : null);
+    return text === null ? undefined : this.getTimeOfDayFromString(text);
   }
 
   async openTimePickerToSchedule(): Promise<void> {
-    const picked = await openTimePicker(this.notificationTime.hour, this.notificationTime.minute);
+    const shown = this._shownNotificationTime() ?? this.notificationTime;
+    const picked = await openTimePicker(shown.hour, shown.minute);
     if (picked === null) return;
     this.notificationTime = picked;
+    this._notificationTimeRead = true;
     this.notifyListeners();
     printLog(`Setting Notification Time: ${picked.hour}:${picked.minute}`);
     void Preferences.setNotificationTime(timeOfDayText(picked));
