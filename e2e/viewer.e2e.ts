@@ -190,6 +190,19 @@ test.describe('content viewer', () => {
     await expect(page.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   });
 
+  test('a table as wide as the page, with its margins, shows whole', async ({ page, apps }) => {
+    await openApp(page, apps.app);
+    // Its two columns fit the page, so it is drawn 100 % wide.
+    await openSentenceStructure(page);
+    const content = (await page.getByTestId('html-content').boundingBox())!;
+    const table = (await page.getByTestId('table').first().boundingBox())!;
+    expect(table.x).toBeGreaterThanOrEqual(content.x);
+    expect(table.x + table.width).toBeLessThanOrEqual(content.x + content.width + 0.5);
+    // Its right border is drawn inside the page, 5 in from the edge as on the left.
+    const rightGap = content.x + content.width - (table.x + table.width);
+    expect(Math.abs(rightGap - (table.x - content.x))).toBeLessThan(1);
+  });
+
   test('screenshot of a page in the light theme', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openPronouns(page);

@@ -248,7 +248,8 @@ describe('the page', () => {
     expect(within(scrollers[0]).queryByText('two words')).toBeNull();
     const { width: window } = Dimensions.get('window');
     expect(flat(wide).width).toBeGreaterThan(window);
-    expect(flat(small).width).toBe('100%');
+    // "100%" of the page less its margins of 5 on either side: the whole table shows.
+    expect(flat(small).width).toBe(window - 2 * 5);
     // The cells of a column share its least width; the longer text takes more of the rest.
     const cells = screen.getAllByTestId('td');
     const [one, two] = [flat(cells[0]), flat(cells[1])];
