@@ -1,3 +1,4 @@
+import { printLog } from '../../utils/log/app_logger';
 import type { AnalyticsHandle, AnalyticsService, CrashReporterHandle } from './types';
 
 export interface CrashReport {
@@ -25,14 +26,14 @@ const analyticsHandle: AnalyticsHandle = {
   async logEvent(name: string): Promise<void> {
     if (!collectionEnabled) return;
     loggedEvents.push(name);
-    console.debug(`analytics event: ${name}`);
+    printLog(`analytics event: ${name}`);
   },
 };
 
 const crashReporterHandle: CrashReporterHandle = {
   recordFatal(error: Error, details: string): void {
     crashReports.push({ error, details });
-    console.debug(`fatal crash report: ${error.name}: ${error.message}`, details);
+    printLog(`fatal crash report: ${error.name}: ${error.message} ${details}`);
   },
 };
 

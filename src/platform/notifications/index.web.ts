@@ -1,3 +1,4 @@
+import { printLog } from '../../utils/log/app_logger';
 import { deviceTimeZone } from './device_time_zone';
 import type {
   AndroidChannel,
@@ -27,7 +28,7 @@ export const notifications = {
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
     lastScheduled = { ...reminder, channel: { ...reminder.channel } };
-    console.debug(
+    printLog(
       `reminder ${reminder.id} kept for ${new Date(reminder.firstDelivery).toISOString()}, ` +
         `daily at ${reminder.hour}:${String(reminder.minute).padStart(2, '0')} (not delivered on the web)`,
     );
