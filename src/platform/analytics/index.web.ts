@@ -1,5 +1,10 @@
 import { printLog } from '../../utils/log/app_logger';
-import type { AnalyticsHandle, AnalyticsService, CrashReporterHandle } from './types';
+import {
+  type AnalyticsHandle,
+  analyticsEventType,
+  type AnalyticsService,
+  type CrashReporterHandle,
+} from './types';
 
 export interface CrashReport {
   error: Error;
@@ -27,6 +32,10 @@ const analyticsHandle: AnalyticsHandle = {
     if (!collectionEnabled) return;
     loggedEvents.push(name);
     printLog(`analytics event: ${name}`);
+    // The page's host (a browser test) may follow the events; nothing is written.
+    if (typeof window !== 'undefined') {
+      window.dispatchEvent(new CustomEvent(analyticsEventType, { detail: name }));
+    }
   },
 };
 
