@@ -2,7 +2,7 @@
 // that screen, the title font once, the drawer's icons with the drawer.
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 const homeTitle = 'ENGLISH REFERENCE';
 
@@ -13,9 +13,7 @@ function recordRequests(page: Page): string[] {
   return urls;
 }
 
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
+const row = listRow;
 
 test.describe('code and files fetched on first use', () => {
   test('start-up fetches no screen-only code, the title font once and no drawer icon', async ({

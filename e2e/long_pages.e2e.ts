@@ -2,13 +2,13 @@
 // table, media and frames, markup nested 10,000 deep.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 /** Opens Usage > Pages that test the viewer > `title`. */
 async function openTestPage(page: Page, title: string) {
   await page.getByRole('tab', { name: 'USAGE', exact: true }).click();
-  await page.getByRole('button', { name: 'Pages that test the viewer', exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await listRow(page, 'Pages that test the viewer').click();
+  await listRow(page, title).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -95,9 +95,7 @@ test.describe('what a page embeds', () => {
     await openTestPage(page, 'A deeply nested page');
     await expect(page.getByText('The text at the bottom of a deep page.')).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'A long reference page', exact: true }),
-    ).toBeVisible();
+    await expect(listRow(page, 'A long reference page')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
