@@ -21,6 +21,7 @@ const vendorSdks = [
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
   'idb-keyval',
+  'react-native-keyboard-controller',
 ];
 
 module.exports = defineConfig([
@@ -133,5 +134,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Diagnostics go through the app's logger, which is silent in release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utils/log/app_logger.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test/**',
+    ],
+    rules: { 'no-console': 'error' },
   },
 ]);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { contrastExceptions } from './a11y_exceptions';
-import { expect, openApp, openSettings, test } from './fixtures';
+import { expect, listRow, openApp, openSettings, test } from './fixtures';
 
 const themes = [
   { name: 'light', id: '1' },
@@ -20,9 +20,7 @@ const quiz: { options: string[] }[] = JSON.parse(
   ),
 ).data;
 
-function row(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
-}
+const row = listRow;
 
 function heading(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).first();

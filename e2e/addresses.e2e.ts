@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 const appName = 'Reference';
 const generalMessage = 'Some Error Occured.\nTap to try again.';
 
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
+const row = listRow;
 
 /** The title above the content viewer's page. */
 function viewerTitle(page: Page, title: string) {

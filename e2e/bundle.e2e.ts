@@ -2,7 +2,7 @@
 // that screen, the title font once, the drawer's icons with the drawer.
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 const homeTitle = 'ENGLISH REFERENCE';
 
@@ -13,9 +13,7 @@ function recordRequests(page: Page): string[] {
   return urls;
 }
 
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
+const row = listRow;
 
 test.describe('code and files fetched on first use', () => {
   test('start-up fetches no screen-only code, the title font once and no drawer icon', async ({
@@ -40,25 +38,35 @@ test.describe('code and files fetched on first use', () => {
       .toBeGreaterThan(0);
   });
 
-  test('a page opened for the first time shows the loading state, then the page', async ({
-    page,
-    apps,
-  }) => {
-    // The viewer's code is held back until the loading state has been seen.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
+  for (const way of ['from a list row', 'by its address'] as const) {
+    test(`a page opened for the first time ${way} shows its top bar and loading bar at once`, async ({
+      page,
+      apps,
+    }) => {
+      // The viewer's code is held back until the page's own top bar has been seen.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/html_screens-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      if (way === 'from a list row') {
+        await openApp(page, apps.app);
+        await row(page, 'Tenses').click();
+        await row(page, 'Present tenses').click();
+      } else {
+        await openApp(page, `${apps.app}page/1021`);
+      }
+      const topBar = page.getByTestId('content-top-bar');
+      await expect(topBar.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      // The document comes in while the code is still held: the title shows.
+      await expect(topBar.getByRole('heading', { name: 'Present tenses' })).toBeVisible();
+      await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
+      release();
+      await expect(topBar.getByRole('button', { name: 'Share' })).toBeVisible();
+      await expect(page.getByText('Water boils at 100 °C.').first()).toBeVisible();
     });
-    await page.route(/\/html_screens-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await openApp(page, apps.app);
-    await row(page, 'Tenses').click();
-    await row(page, 'Present tenses').click();
-    await expect(page.getByTestId('lazy-loading')).toBeVisible();
-    release();
-    await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Present tenses' }).first()).toBeVisible();
-  });
+  }
 });

@@ -1,8 +1,9 @@
 // Ads and usage events in the browser build: the test ads stand in for the
-// mobile ad SDK, and analytics events are written to the debug log.
+// mobile ad SDK, and analytics events are announced as DOM events.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { analyticsEventType } from '../src/platform/analytics/types';
+import { expect, listRow, openApp, test } from './fixtures';
 
 const fullScreenEntry = 'Support Us';
 const overlayText = 'Test full-screen ad';
@@ -11,14 +12,15 @@ const menuActionDelayMs = 300;
 /** The test ads load this long after they are requested. */
 const testAdLoadMs = 300;
 
-/** The analytics events the page logs, in order. */
-function recordEvents(page: Page): string[] {
+/** The analytics events the page announces, in order. */
+async function recordEvents(page: Page): Promise<string[]> {
   const events: string[] = [];
-  const prefix = 'analytics event: ';
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith(prefix)) events.push(text.slice(prefix.length));
-  });
+  await page.exposeFunction('recordAnalyticsEvent', (name: string) => events.push(name));
+  await page.addInitScript((type) => {
+    const record = (window as unknown as { recordAnalyticsEvent(name: string): void })
+      .recordAnalyticsEvent;
+    window.addEventListener(type, (event) => record((event as CustomEvent<string>).detail));
+  }, analyticsEventType);
   return events;
 }
 
@@ -59,18 +61,18 @@ test.describe('full-screen ad', () => {
     page,
     apps,
   }) => {
-    const events = recordEvents(page);
+    const events = await recordEvents(page);
     // Picked well before the start-up path loads its first ad (4 s after home).
     await openHomeWithStoppedClock(page, apps.app);
 
     await pickFullScreenEntry(page);
-    expect(events).toEqual(['menu_support_us', 'admob_fs_no_ad_loaded']);
+    await expect.poll(() => events).toEqual(['menu_support_us', 'admob_fs_no_ad_loaded']);
     await page.clock.runFor(testAdLoadMs);
     await expect(page.getByText(overlayText)).toHaveCount(0);
 
     await pickFullScreenEntry(page);
     await expect(page.getByText(overlayText)).toBeVisible();
-    expect(events.slice(2)).toEqual(['menu_support_us', 'admob_fs_ad_showing']);
+    await expect.poll(() => events.slice(2)).toEqual(['menu_support_us', 'admob_fs_ad_showing']);
     await closeOverlay(page);
   });
 
@@ -78,7 +80,7 @@ test.describe('full-screen ad', () => {
     page,
     apps,
   }) => {
-    const events = recordEvents(page);
+    const events = await recordEvents(page);
     await openHomeWithStoppedClock(page, apps.app);
     // 1 s to the permission, 3 s to the SDK and the first load, and the load itself.
     await page.clock.runFor(1000 + 100);
@@ -96,14 +98,16 @@ test.describe('full-screen ad', () => {
     await expect(page.getByText(overlayText)).toBeVisible();
     await closeOverlay(page);
 
-    expect(events).toEqual([
-      'menu_support_us',
-      'admob_fs_ad_showing',
-      'menu_support_us',
-      'admob_fs_no_ad_loaded',
-      'menu_support_us',
-      'admob_fs_ad_showing',
-    ]);
+    await expect
+      .poll(() => events)
+      .toEqual([
+        'menu_support_us',
+        'admob_fs_ad_showing',
+        'menu_support_us',
+        'admob_fs_no_ad_loaded',
+        'menu_support_us',
+        'admob_fs_ad_showing',
+      ]);
   });
 });
 
@@ -155,7 +159,7 @@ test('banners show at the foot of a list, a page and the settings screen once lo
   expect(listBanner.top).toBeGreaterThan((rowBox?.y ?? 0) + (rowBox?.height ?? 0));
 
   // A content page: the banner is fixed below the content, at the foot of the screen.
-  await page.getByRole('button', { name: 'Sentence structure', exact: true }).click();
+  await listRow(page, 'Sentence structure').click();
   await expect(page.getByText('The basic patterns')).toBeVisible();
   const pageBanner = await expectOneBannerOnScreen(page);
   const viewport = page.viewportSize();

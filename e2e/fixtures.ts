@@ -119,3 +119,12 @@ export async function openSettings(page: Page) {
     .click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
+
+/**
+ * A list row, found by its title as a person finds it: a row is named by all
+ * that it shows, its title and then its second line, if it has one.
+ */
+export function listRow(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, [^]*)?$`) });
+}

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, openApp, openSettings, test } from './fixtures';
+import { expect, listRow, openApp, openSettings, test } from './fixtures';
 
 /** The first question of the grammar quiz, as the server sends it. */
 const firstQuestion: { options: string[] } = JSON.parse(
@@ -87,7 +87,7 @@ async function tabRound(page: Page): Promise<{ onScreen: string[]; stops: string
 
 async function openHome(page: Page, url: string) {
   await openApp(page, url);
-  await expect(page.getByRole('button', { name: 'Parts of speech', exact: true })).toBeInViewport();
+  await expect(listRow(page, 'Parts of speech')).toBeInViewport();
 }
 
 test.describe('keyboard use', () => {
@@ -110,7 +110,7 @@ test.describe('keyboard use', () => {
       'PUNCTUATION QUIZ',
       'FAVORITES',
       'FREE APPS',
-      'Parts of speech',
+      'Parts of speech, Nouns, pronouns, verbs and more',
       'Open Parts of speech',
     ]);
     expect(stops.filter((s) => !s.ring).map((s) => s.label)).toEqual([]);
@@ -160,7 +160,7 @@ test.describe('keyboard use', () => {
     apps,
   }) => {
     await openHome(page, apps.app);
-    await tabTo(page, 'Parts of speech');
+    await tabTo(page, 'Parts of speech, Nouns, pronouns, verbs and more');
     await page.keyboard.press('Enter');
     const level = page.getByRole('heading', { name: 'Parts of speech', exact: true });
     await expect(level).toBeVisible();
@@ -169,9 +169,9 @@ test.describe('keyboard use', () => {
     expect((await pressTab(page)).label).toBe('Back');
     await page.keyboard.press('Enter');
     await expect(level).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Tenses', exact: true })).toBeInViewport();
+    await expect(listRow(page, 'Tenses')).toBeInViewport();
 
-    await tabTo(page, 'Tenses');
+    await tabTo(page, 'Tenses, Present, past and future forms');
     await page.keyboard.press(' ');
     await expect(page.getByRole('heading', { name: 'Tenses', exact: true })).toBeVisible();
   });

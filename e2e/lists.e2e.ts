@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, test } from './fixtures';
+import { expect, listRow, openApp, screenshotPath, test } from './fixtures';
 
 const generalMessage = 'Some Error Occured.\nTap to try again.';
 
-/** A list row, found as a person finds it: the button named with its title. */
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true });
-}
+const row = listRow;
 
 /**
  * Scrolls the list under `start` with the mouse wheel, as a reader would,

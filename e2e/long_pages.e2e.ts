@@ -2,13 +2,13 @@
 // table, media and frames, markup nested 10,000 deep.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 /** Opens Usage > Pages that test the viewer > `title`. */
 async function openTestPage(page: Page, title: string) {
   await page.getByRole('tab', { name: 'USAGE', exact: true }).click();
-  await page.getByRole('button', { name: 'Pages that test the viewer', exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await listRow(page, 'Pages that test the viewer').click();
+  await listRow(page, title).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -99,9 +99,7 @@ test.describe('what a page embeds', () => {
       await openTestPage(page, name);
       await expect(page.getByText(text)).toBeVisible();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await expect(
-        page.getByRole('button', { name: 'A long reference page', exact: true }),
-      ).toBeVisible();
+      await expect(listRow(page, 'A long reference page')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

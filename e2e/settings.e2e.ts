@@ -272,3 +272,28 @@ test.describe('settings', () => {
     ]);
   });
 });
+
+test.describe('reminder row', () => {
+  test('opened by its address, shows the stored time from the first frame on', async ({
+    page,
+    apps,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 4, 10, 13, 45));
+    // Every time of day the page ever draws, from its first frame.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { timesSeen: string[] }).timesSeen = seen;
+      new MutationObserver(() => {
+        for (const time of (document.body?.innerText ?? '').match(/\d\d:\d\d [AP]M/g) ?? []) {
+          if (!seen.includes(time)) seen.push(time);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openApp(page, `${apps.app}settings`, { notification_time: '21:7' });
+    await expect(page.getByRole('button', { name: 'Daily Reminder, 09:07 PM' })).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { timesSeen: string[] }).timesSeen,
+    );
+    expect(seen).toEqual(['09:07 PM']);
+  });
+});

@@ -2,21 +2,21 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, test } from './fixtures';
+import { expect, listRow, openApp, screenshotPath, test } from './fixtures';
 
 const pageTail = ' <br /><br /><br /><br /><br />';
 
 /** Opens Sentence structure, a row of the first home tab (Grammar) with a page of its own. */
 async function openSentenceStructure(page: Page) {
-  await page.getByRole('button', { name: 'Sentence structure', exact: true }).click();
+  await listRow(page, 'Sentence structure').click();
   await expect(page.getByRole('heading', { name: 'Sentence structure' }).first()).toBeVisible();
   await expect(page.getByText('The basic patterns')).toBeVisible();
 }
 
 /** Opens Grammar > Parts of speech > Pronouns: a table and both recoloured codes. */
 async function openPronouns(page: Page) {
-  await page.getByRole('button', { name: 'Parts of speech', exact: true }).click();
-  await page.getByRole('button', { name: 'Pronouns', exact: true }).click();
+  await listRow(page, 'Parts of speech').click();
+  await listRow(page, 'Pronouns').click();
   await expect(page.getByText('Personal pronouns')).toBeVisible();
 }
 
@@ -91,11 +91,11 @@ test.describe('content viewer', () => {
 
     // Close goes back to the list.
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('button', { name: 'Parts of speech', exact: true })).toBeVisible();
+    await expect(listRow(page, 'Parts of speech')).toBeVisible();
 
     // The page is in the favourites tab; reopened, its heart is filled.
     await page.getByRole('tab', { name: 'FAVORITES', exact: true }).click();
-    const favourite = page.getByRole('button', { name: 'Sentence structure', exact: true });
+    const favourite = listRow(page, 'Sentence structure');
     await expect(favourite).toBeVisible();
     await favourite.click();
     await expect(page.getByText('The basic patterns')).toBeVisible();
@@ -158,14 +158,50 @@ test.describe('content viewer', () => {
     server,
   }) => {
     await openApp(page, apps.app);
-    await expect(
-      page.getByRole('button', { name: 'Sentence structure', exact: true }),
-    ).toBeVisible();
+    await expect(listRow(page, 'Sentence structure')).toBeVisible();
     server.handler.faults.set('get_description', { status: 500 });
-    await page.getByRole('button', { name: 'Sentence structure', exact: true }).click();
+    await listRow(page, 'Sentence structure').click();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sentence structure' })).toBeVisible();
     await expect(page.getByText('The basic patterns')).toHaveCount(0);
+  });
+
+  test('after a favourite, a page that cannot be fetched shows its own empty heart', async ({
+    page,
+    apps,
+    server,
+  }) => {
+    await openApp(page, apps.app);
+    await openSentenceStructure(page);
+    await page.getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(page.getByText('Saved to Favorites.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    server.handler.faults.set('get_description', { status: 500 });
+    await listRow(page, 'Parts of speech').click();
+    await listRow(page, 'Pronouns').click();
+    await expect(page.getByRole('heading', { name: 'Pronouns' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(page.getByText('Saved to Favorites.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  });
+
+  test('a table as wide as the page, with its margins, shows whole', async ({ page, apps }) => {
+    await openApp(page, apps.app);
+    // Its two columns fit the page, so it is drawn 100 % wide.
+    await openSentenceStructure(page);
+    // The gaps between the page's edges and the table's, once the page has its width.
+    const gaps = async () => {
+      const content = (await page.getByTestId('html-content').boundingBox())!;
+      const table = (await page.getByTestId('table').first().boundingBox())!;
+      const left = table.x - content.x;
+      return { left, right: content.x + content.width - (table.x + table.width) };
+    };
+    // Its right border is drawn inside the page, as far in from the edge as on the left.
+    await expect.poll(async () => (await gaps()).right).toBeGreaterThanOrEqual(0);
+    const { left, right } = await gaps();
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(right - left)).toBeLessThan(1);
   });
 
   test('screenshot of a page in the light theme', async ({ page, apps }) => {

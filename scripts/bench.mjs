@@ -42,7 +42,11 @@ const benches = readdirSync(path.join(root, 'bench'))
   .sort();
 
 // Benchmarks that a CPU slow-down does not reach (work outside the browser, sizes): run once.
-const outsideBrowser = new Set(['native_bundle.bench.ts', 'readers.bench.ts', 'web_bundle.bench.ts']);
+const outsideBrowser = new Set([
+  'native_bundle.bench.ts',
+  'readers.bench.ts',
+  'web_bundle.bench.ts',
+]);
 const slowdowns = (process.env.BENCH_CPU ?? '4,1').split(',').map((word) => word.trim());
 
 const missed = [];

@@ -20,6 +20,7 @@ import { ThemeStatusBar } from './custom/theme_status_bar';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
+import { KeyboardRoot } from './platform/keyboard';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker/host';
@@ -174,13 +175,15 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   useAppFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <ModelsProvider appState={state}>
-          <FrameworkErrorBoundary onRetry={() => void state.init()}>
-            <AppBuilder builder={() => <AppFrame />} />
-          </FrameworkErrorBoundary>
-        </ModelsProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <ModelsProvider appState={state}>
+            <FrameworkErrorBoundary onRetry={() => void state.init()}>
+              <AppBuilder builder={() => <AppFrame />} />
+            </FrameworkErrorBoundary>
+          </ModelsProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -3,7 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { http } from '../platform/http/fake';
 import { advance, renderApp, resetPlatform, settle } from '../test/render';
+import { expectTapFeedback } from '../test/tap_feedback';
 import { navKey } from '../utils/navigation/nav_key';
+import { sendRowHeight } from './contact_us_form';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
 import { cssColor } from '../theme/color';
@@ -236,5 +238,20 @@ describe('contact form', () => {
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('contact-list').props.keyboardDismissMode).toBe('on-drag');
     dismiss.mockRestore();
+  });
+
+  it('shows a tap on the body that closes the keyboard', async () => {
+    await openForm();
+    expectTapFeedback(screen.getByTestId('contact-body'));
+  });
+
+  it('keeps the focused field and the Send row clear of the keyboard', async () => {
+    await openForm();
+    const list = screen.getByTestId('contact-list');
+    // The keyboard controller's scroll view, under the provider that follows the keyboard.
+    expect(list.props.bottomOffset).toBe(sendRowHeight);
+    let node = list.parent;
+    while (node !== null && (node.type as unknown) !== 'KeyboardProvider') node = node.parent;
+    expect(node).not.toBeNull();
   });
 });

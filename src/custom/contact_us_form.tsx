@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboard';
 import type { ApplicationState } from '../state/app_state';
 import { useAppState } from '../state/models_provider';
 import type { AppThemeData } from '../theme/theme';
@@ -12,6 +13,9 @@ import { HomeCard } from './home_card';
 import { PageAppBar } from './page_app_bar';
 
 export const missingFieldsMessage = 'Please fill in all the fields';
+
+/** The Send row below the last field, with the gap above it and the card's padding below. */
+export const sendRowHeight = 10 + 8 + 20 + 8 + 20;
 
 type FeedbackField = 'name' | 'subject' | 'feedback';
 
@@ -46,7 +50,8 @@ export function ContactUsForm() {
       {/* A tap anywhere outside the fields closes the keyboard. */}
       <Pressable
         testID="contact-body"
-        style={styles.body}
+        style={({ pressed }) => [styles.body, pressed && { backgroundColor: theme.splashColor }]}
+        android_ripple={{ color: theme.splashColor }}
         onPress={() => void hideKeyboard()}
         accessible={false}
         // Only a place to tap: no stop of its own when moving through the form with Tab.
@@ -54,8 +59,10 @@ export function ContactUsForm() {
         tabIndex={-1}
       >
         <HomeCard style={styles.card}>
-          <ScrollView
+          <KeyboardAwareScroll
             testID="contact-list"
+            // The Send row stays in view below the field being typed in.
+            bottomOffset={sendRowHeight}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => void hideKeyboard()}
@@ -91,7 +98,7 @@ export function ContactUsForm() {
                 </Text>
               </Pressable>
             </View>
-          </ScrollView>
+          </KeyboardAwareScroll>
         </HomeCard>
       </Pressable>
     </View>

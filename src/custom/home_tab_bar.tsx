@@ -54,50 +54,56 @@ function useShownTabInView(index: number, scrollable: boolean) {
  */
 export function HomeTabBar({ titles, index, scrollable, onSelect, theme, style }: HomeTabBarProps) {
   const { scroll, onTabLayout, onBarLayout, onContentSize } = useShownTabInView(index, scrollable);
+  const tabs = titles.map((title, tab) => {
+    const selected = tab === index;
+    return (
+      <Pressable
+        key={tab}
+        accessibilityRole="tab"
+        accessibilityLabel={title}
+        aria-selected={selected}
+        onPress={() => onSelect(tab)}
+        onLayout={(event) => onTabLayout(tab, event)}
+        style={({ pressed }) => [
+          styles.tab,
+          scrollable ? styles.scrollingTab : styles.sharedTab,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={selected ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+        >
+          {title}
+        </Text>
+        {selected && (
+          <View style={[styles.indicator, { backgroundColor: theme.tabBar.indicatorColor }]} />
+        )}
+      </Pressable>
+    );
+  });
   return (
     <View style={[styles.bar, style]}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        role="tablist"
-        scrollEnabled={scrollable}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-        onLayout={onBarLayout}
-        onContentSizeChange={onContentSize}
-      >
-        {titles.map((title, tab) => {
-          const selected = tab === index;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              aria-selected={selected}
-              onPress={() => onSelect(tab)}
-              onLayout={(event) => onTabLayout(tab, event)}
-              style={({ pressed }) => [
-                styles.tab,
-                scrollable ? styles.scrollingTab : styles.sharedTab,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={selected ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
-              >
-                {title}
-              </Text>
-              {selected && (
-                <View
-                  style={[styles.indicator, { backgroundColor: theme.tabBar.indicatorColor }]}
-                />
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {scrollable ? (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          role="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          onLayout={onBarLayout}
+          onContentSizeChange={onContentSize}
+        >
+          {tabs}
+        </ScrollView>
+      ) : (
+        // A scroll view's content is as wide as its labels: tabs that share
+        // the bar sit in a row exactly the bar's width instead.
+        <View role="tablist" style={styles.tabs} onLayout={onBarLayout}>
+          {tabs}
+        </View>
+      )}
     </View>
   );
 }
@@ -106,7 +112,8 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   tabs: { flexGrow: 1, flexDirection: 'row' },
   tab: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
-  sharedTab: { flex: 1 },
+  // Equal shares whatever the labels' widths; a long label is cut with "…".
+  sharedTab: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   scrollingTab: { paddingHorizontal: 16 },
   pressed: { opacity: 0.6 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

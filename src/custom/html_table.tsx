@@ -9,7 +9,7 @@ import {
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type TableCell, type TableLayout, tableLayout } from '../utils/table_layout';
+import { type TableCell, type TableLayout, tableLayout, tableWidth } from '../utils/table_layout';
 import { slicedTableOf } from '../utils/table_slices';
 
 /** Padding and borders of the cells, as the page's style rules set them. */
@@ -86,15 +86,13 @@ export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
       // The version stands for the rows the whole table has.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [tnode, whole, version, fontSize, letterSpacing]);
+    const declared = (StyleSheet.flatten(props.style) as ViewStyle | undefined)?.width;
+    const width = tableWidth(declared, contentWidth, box.tableMargin, layout.minWidth);
     const table = (
       <TableLayoutContext.Provider value={layout}>
         <TDefaultRenderer
           {...props}
-          viewProps={
-            layout.minWidth > contentWidth - box.tableMargin
-              ? withViewStyle(props, { width: layout.minWidth })
-              : props.viewProps
-          }
+          viewProps={width === undefined ? props.viewProps : withViewStyle(props, { width })}
         />
       </TableLayoutContext.Provider>
     );

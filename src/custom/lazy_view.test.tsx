@@ -41,6 +41,16 @@ describe('lazyView', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("gives a fallback of its own the view's props while the code is on the way", async () => {
+    const { load, calls } = heldLoader();
+    const Lazy = lazyView(load, { fallback: ({ name }) => <Text>Waiting for {name}</Text> });
+    render(themed(<Lazy name="reader" />));
+    expect(screen.getByText('Waiting for reader')).toBeOnTheScreen();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByText('Hello reader')).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting for reader')).not.toBeOnTheScreen();
+  });
+
   it('fetches once for views shown at the same time', async () => {
     const { load, calls } = heldLoader();
     const Lazy = lazyView(load);

@@ -55,7 +55,11 @@ export function lazyView<P extends object>(
   {
     fallback: Fallback = LazyLoadingView,
     failed: Failed = LazyFailedView,
-  }: { fallback?: ComponentType; failed?: ComponentType<LazyFailedProps> } = {},
+  }: {
+    /** Shown with the view's own props while its code is on the way. */
+    fallback?: ComponentType<P>;
+    failed?: ComponentType<LazyFailedProps>;
+  } = {},
 ): LazyView<P> {
   let state: LoadState<P> = { kind: 'idle' };
   let pending: Promise<boolean> | undefined;
@@ -102,7 +106,7 @@ export function lazyView<P extends object>(
         return <Failed retry={() => setCurrent({ kind: 'loading' })} />;
       case 'idle':
       case 'loading':
-        return <Fallback />;
+        return <Fallback {...props} />;
       default: {
         const unknown: never = current;
         return unknown;

@@ -6,6 +6,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { directionStyle, textDirection } from '../utils/text_direction';
 import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
+import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
 
 export interface ListRowProps {
@@ -38,7 +39,7 @@ export const ListRow = memo(function ListRow({
   // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
     <View style={styles.frame}>
-      <RowButton label={title} onPress={onTap} style={styles.row}>
+      <RowButton label={rowLabel(title, subText)} onPress={onTap} style={styles.row}>
         <View
           testID="list-row-dot"
           style={[
@@ -54,7 +55,7 @@ export const ListRow = memo(function ListRow({
               directionStyle(textDirection(title), Platform.OS),
             ]}
           >
-            {title}
+            {titleLine(title, subText)}
           </Text>
           {subText !== '' && (
             <Text

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../theme/theme_context';
 import { AppChevronIcon } from './app_chevron_icon';
 import { ImageWithPlaceholder } from './image_with_placeholder';
+import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
 
 export interface MyAppsListRowProps {
@@ -26,7 +27,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
   // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
     <View style={styles.frame}>
-      <RowButton label={name} onPress={onTap} style={styles.row}>
+      <RowButton label={rowLabel(name, description)} onPress={onTap} style={styles.row}>
         <ImageWithPlaceholder
           uri={iconUrl}
           placeholderTestID="app-icon-missing"
@@ -40,7 +41,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
           accessibilityLabel=""
         />
         <View style={styles.texts}>
-          <Text style={theme.text.bodyMedium}>{name}</Text>
+          <Text style={theme.text.bodyMedium}>{titleLine(name, description)}</Text>
           {description !== '' && (
             <Text style={[theme.text.titleSmall, styles.description]}>{description}</Text>
           )}

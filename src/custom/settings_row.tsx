@@ -6,6 +6,7 @@ import CommunityIcon from '../platform/icons';
 import type { CommunityIconProps } from '../platform/icons/types';
 import { cssColor, withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { rowLabel, titleLine } from '../utils/row_label';
 
 /** A Material icon, or a community icon where Material has no outlined form. */
 export type SettingsIcon =
@@ -38,7 +39,7 @@ export function SettingsRow({ title, subtitle, onTap, icon }: SettingsRowProps) 
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
+      accessibilityLabel={rowLabel(title, subtitle ?? '')}
       android_ripple={{ color: theme.splashColor }}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: pressedTint }]}
     >
@@ -49,7 +50,7 @@ export function SettingsRow({ title, subtitle, onTap, icon }: SettingsRowProps) 
         <Text
           style={[theme.text.bodyLarge, styles.title, { color: cssColor(theme.myColors.failure) }]}
         >
-          {title}
+          {titleLine(title, subtitle ?? '')}
         </Text>
         {subtitle !== undefined && (
           <Text style={[theme.text.bodyLarge, styles.subtitle]}>{subtitle}</Text>

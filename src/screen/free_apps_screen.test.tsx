@@ -66,6 +66,12 @@ describe('other-apps tab', () => {
     // An app without a description shows its name alone.
     expect(descriptionLines(rows[0])).toHaveLength(1);
     expect(descriptionLines(rows[2])).toHaveLength(0);
+    // Each row is named by all that it shows: the name, then the description.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Spelling Coach, Daily drills for the words everyone gets wrong.',
+      expect.stringMatching(/^Idioms Explained, ./),
+      'Vocabulary Builder',
+    ]);
     expect(screen.getAllByTestId('app-icon')).toHaveLength(3);
     expect(screen.getAllByTestId('app-icon')[0].props.source).toEqual([
       expect.objectContaining({ uri: `${testDomain}/icons/app_spelling.svg` }),

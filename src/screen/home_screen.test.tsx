@@ -283,7 +283,8 @@ describe('tab bar', () => {
   ])('%s', async (_, categories, favoritesDisabled, count, scrolls) => {
     await startHome({ categories, favoritesDisabled });
     expect(tabNames()).toHaveLength(count);
-    expect(tabBarList().props.scrollEnabled).toBe(scrolls);
+    // A bar that scrolls is a horizontal scroll view; tabs that share the bar sit in a plain row.
+    expect(tabBarList().props.horizontal === true).toBe(scrolls);
   });
 
   it('styles the selected tab label apart from the others', async () => {

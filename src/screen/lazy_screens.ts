@@ -2,6 +2,7 @@
 // large code along (the HTML renderer, the pie chart), and the views that the
 // home screen's first frame does not show.
 import { lazyView } from '../custom/lazy_view';
+import { ShowContentLoading } from './show_content_frame';
 
 const secondary = () => import('./secondary_views');
 
@@ -14,8 +15,9 @@ export const MyFreeAppsScreen = lazyView(() =>
   secondary().then((module) => module.MyFreeAppsScreen),
 );
 
-export const ShowContentScreen = lazyView(() =>
-  import('./html_screens').then((module) => module.ShowContentScreen),
+export const ShowContentScreen = lazyView(
+  () => import('./html_screens').then((module) => module.ShowContentScreen),
+  { fallback: ShowContentLoading },
 );
 
 export const PracticeResultsScreen = lazyView(() =>

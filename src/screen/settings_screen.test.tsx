@@ -203,6 +203,17 @@ describe('settings screen in the running app', () => {
     expect(pageBackground()).toBe(dark.pageBackground);
   });
 
+  it.each([
+    ['the stored time', { notification_time: '21:7' }, 'Daily Reminder, 09:07 PM'],
+    ["the server's default when none is stored", {}, 'Daily Reminder, 08:00 AM'],
+    ['no time when the stored one does not read', { notification_time: 'soon' }, 'Daily Reminder'],
+  ])('opened before the reminder is set up, shows %s, not the clock', async (_, stored, row) => {
+    jest.setSystemTime(new Date(2024, 4, 10, 13, 45));
+    await startAndOpenSettings(stored);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels).toContain(row);
+  });
+
   it('the reminder row picks a new time and shows it at once', async () => {
     await startAndOpenSettings({}, 2000);
     expect(screen.getByRole('button', { name: 'Daily Reminder, 08:00 AM' })).toBeOnTheScreen();
@@ -317,9 +328,12 @@ describe('rating row', () => {
     ]);
   });
 
-  it('the reminder row shows the time of day the state was created, before the set-up', () => {
+  it('the reminder row shows the default the set-up will take, not the clock', () => {
     jest.setSystemTime(new Date(2024, 4, 10, 0, 5));
     renderScreen('Settings', { appState: new ApplicationState({ start: false }) });
-    expect(screen.getByRole('button', { name: 'Daily reminder, 12:05 AM' })).toBeOnTheScreen();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels.filter((label) => label.startsWith('Daily reminder'))).toEqual([
+      'Daily reminder, 08:30 AM',
+    ]);
   });
 });

@@ -99,7 +99,7 @@ function ReminderRow({ appState, title }: { appState: ApplicationState; title: s
   return (
     <SettingsRow
       title={title}
-      subtitle={appState.getNotificationTimeString()}
+      subtitle={appState.getNotificationTimeString() || undefined}
       icon={{ material: 'add-alarm' }}
       onTap={() => void appState.openTimePickerToSchedule()}
     />

@@ -253,7 +253,8 @@ describe('the page', () => {
     expect(within(scrollers[0]).queryByText('two words')).toBeNull();
     const { width: window } = Dimensions.get('window');
     expect(flat(wide).width).toBeGreaterThan(window);
-    expect(flat(small).width).toBe('100%');
+    // "100%" of the page less its margins of 5 on either side: the whole table shows.
+    expect(flat(small).width).toBe(window - 2 * 5);
     // The cells of a column share its least width; the longer text takes more of the rest.
     const cells = screen.getAllByTestId('td');
     const [one, two] = [flat(cells[0]), flat(cells[1])];
@@ -430,6 +431,24 @@ describe('favourites', () => {
       return Preferences.getFavs();
     })();
     await openLoadedPage(pronouns, { appState });
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
+  });
+
+  it('after a favourite, a page that fails to load shows its own empty heart, and a tap adds it', async () => {
+    const { appState } = await openLoadedPage(pronouns);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    server.faults.set('get_description', { status: 500 });
+    act(() => {
+      appState.selectedSubCategory = leafRow(1014, 'Adverbs', 101);
+      void appState.getContent();
+    });
+    expect(appState.isFavorite).toBe(false);
+    await untilLoaded(appState, delays.content);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await advance(0);
+    expect(screen.getByText('Saved to Favorites.')).toBeOnTheScreen();
+    expect(storedFavs().map((fav) => (fav as { id: number }).id)).toEqual([1012, 1014]);
     expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeOnTheScreen();
   });
 

@@ -7,7 +7,7 @@ import { PracticeQuestions, practiceQuestionsFromJson } from '../models/practice
 import { Failure, NoInternet, ServiceResult, Success } from '../models/status';
 import { SubCategories, subCategoriesFromJson } from '../models/sub_categories';
 import { http } from '../platform/http';
-import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import { ConnectionError, type HttpRequest, type HttpResponse } from '../platform/http/types';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { decodeBody } from '../utils/charset';
 import { printLog } from '../utils/log/app_logger';
@@ -169,21 +169,14 @@ function bodyText(response: HttpResponse): string {
 }
 
 /**
- * A connection that could not be made is `NoInternet`; the runtimes report it
- * as a TypeError ("fetch failed", "Network request failed"); an address that
- * cannot be requested is another kind of error. A failed TLS
- * handshake is a server fault, hence `Failure`, like every other error.
+ * A request that got no answer is `NoInternet`, but for a refused secure
+ * handshake, which is a fault of the server's, hence `Failure`, like every
+ * other error (an address that cannot be requested among them).
  */
-function classify(error: unknown): Failure | NoInternet {
+export function classify(error: unknown): Failure | NoInternet {
   printLog(`request failed: ${describe(error)}`);
-  if (error instanceof TypeError && !isTlsError(error)) return new NoInternet();
+  if (error instanceof ConnectionError && !error.handshake) return new NoInternet();
   return new Failure();
-}
-
-function isTlsError(error: TypeError): boolean {
-  const cause = (error as { cause?: { code?: unknown } }).cause;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
-  return /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_VERIFY|DEPTH_ZERO|SELF_SIGNED)/.test(code);
 }
 
 function describe(error: unknown): string {

@@ -295,6 +295,8 @@ export class ApplicationState extends ChangeNotifier {
 
   async getContent(): Promise<void> {
     const request = ++this._contentRequests;
+    // While it loads the heart already shows the page opened, not the one before.
+    this.isFavorite = this.isInFavorites() !== -1;
     void this.setDescriptionLoading(true);
     later(delays.content, async () => {
       const selected = this.selectedSubCategory;
@@ -303,15 +305,16 @@ export class ApplicationState extends ChangeNotifier {
       // A page asked for before another one was opened would show under the
       // wrong title: the later load stores its page and ends the loading.
       if (request !== this._contentRequests) return;
+      // The heart shows this page, loaded or not, and is right even before
+      // the timed load of the favourites.
+      await this._storedFavsLoaded();
+      if (request !== this._contentRequests) return;
       if (selected !== undefined && result instanceof DescriptionData) {
-        // The heart is right even before the timed load of the favourites.
-        await this._storedFavsLoaded();
-        if (request !== this._contentRequests) return;
         this.descriptionData = result;
         this._descriptionPageId = selected.id;
-        this.isFavorite = this.isInFavorites() !== -1;
-        this.notifyListeners();
       }
+      this.isFavorite = this.isInFavorites() !== -1;
+      this.notifyListeners();
       void this.setDescriptionLoading(false);
     });
   }
@@ -478,6 +481,7 @@ export class ApplicationState extends ChangeNotifier {
       // A time that does not read stops the set-up quietly.
       if (time === undefined) return;
       this.notificationTime = time;
+      this._notificationTimeRead = true;
       printLog(`HomeScreen: Notification Time Received: ${timeOfDayText(time)}`);
       // An unknown device zone or a scheduler that would not start ends it here.
       if (!(await NotificationService.instance.initNotifications())) return;
@@ -489,14 +493,33 @@ export class ApplicationState extends ChangeNotifier {
     return getTimeOfDayFromString(text);
   }
 
+  /**
+   * The reminder time as the settings show it: the time in force once the
+   * reminder's set-up or a pick has set it; before that the stored time, else
+   * the server's default (what the set-up will take); empty when neither
+   * reads. Never the clock time that `notificationTime` starts from.
+   */
   getNotificationTimeString(): string {
-    return twelveHourText(this.notificationTime);
+    const time = this._shownNotificationTime();
+    return time === undefined ? '' : twelveHourText(time);
+  }
+
+  private _notificationTimeRead = false;
+
+  private _shownNotificationTime(): TimeOfDay | undefined {
+    if (this._notificationTimeRead) return this.notificationTime;
+    const text =
+      Preferences.getNotificationTime() ??
+      (hasAppSettings() ? appSettings().data.notifications.default_notification_time : null);
+    return text === null ? undefined : this.getTimeOfDayFromString(text);
   }
 
   async openTimePickerToSchedule(): Promise<void> {
-    const picked = await openTimePicker(this.notificationTime.hour, this.notificationTime.minute);
+    const shown = this._shownNotificationTime() ?? this.notificationTime;
+    const picked = await openTimePicker(shown.hour, shown.minute);
     if (picked === null) return;
     this.notificationTime = picked;
+    this._notificationTimeRead = true;
     this.notifyListeners();
     printLog(`Setting Notification Time: ${picked.hour}:${picked.minute}`);
     void Preferences.setNotificationTime(timeOfDayText(picked));

@@ -42,7 +42,7 @@ function subCategoryRequests(id: number): number {
 }
 
 /** The titles of the rows on screen, in order. */
-function rowTitles(): string[] {
+function rowNames(): string[] {
   return screen.queryAllByTestId('list-row-dot').map((dot) => {
     let node = dot.parent;
     while (
@@ -85,10 +85,11 @@ describe('category tab', () => {
     expect(screen.queryAllByTestId('list-row-dot')).toHaveLength(0);
     await settleLists();
     expect(subCategoryRequests(1)).toBe(1);
-    expect(rowTitles()).toEqual([
-      'Parts of speech',
-      'Tenses',
-      'Sentence structure',
+    // Each row is named by all that it shows: its title, then its second line.
+    expect(rowNames()).toEqual([
+      'Parts of speech, Nouns, pronouns, verbs and more',
+      'Tenses, Present, past and future forms',
+      'Sentence structure, Clauses, patterns, fragments and run-ons',
       'Subject–verb agreement',
     ]);
     const tenses = screen.getByRole('button', { name: 'Tenses' });
@@ -123,7 +124,7 @@ describe('category tab', () => {
     act(() => void appState.setSubCatsLoading(true));
     await advance(1000);
     expect(subCategoryRequests(1)).toBe(1);
-    expect(rowTitles()).toHaveLength(4);
+    expect(rowNames()).toHaveLength(4);
   });
 
   it('a row with children pushes a nested list titled with its name', async () => {
@@ -213,8 +214,8 @@ describe('category tab', () => {
     await settleLists();
     await advance(1000);
     expect(screen.getByRole('header')).toHaveTextContent('Number words 1 to 5,000');
-    const shown = rowTitles();
-    expect(shown.slice(0, 3)).toEqual(['1', '2', '3']);
+    const shown = rowNames();
+    expect(shown.slice(0, 3)).toEqual(['1, one', '2, two', '3, three']);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(200);
     expect(screen.queryByRole('button', { name: '5,000' })).toBeNull();

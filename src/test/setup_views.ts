@@ -5,6 +5,9 @@ import { mockPlatform } from './platform_mocks';
 mockPlatform();
 
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,4 @@
-import { tableLayout, type TableCell } from './table_layout';
+import { tableLayout, tableWidth, type TableCell } from './table_layout';
 
 const metrics = {
   fontSize: 10,
@@ -55,5 +55,21 @@ describe('tableLayout', () => {
   it('gives empty cells their box and a share of one', () => {
     expect(tableLayout([[td('')]], metrics).columns).toEqual([{ minWidth: 14, grow: 1 }]);
     expect(tableLayout([], metrics)).toEqual({ columns: [], minWidth: 0 });
+  });
+});
+
+describe('tableWidth', () => {
+  // A page 400 wide; tables with 5 of margin on either side.
+  it.each([
+    ['100 % is the page less the margins', '100%', 120, 390],
+    ['50 % stays half the page', '50%', 120, 200],
+    ['more points than the page are cut to it', 500, 120, 390],
+    ['a width that fits is kept', 300, 120, 300],
+    ['never narrower than its columns', '10%', 120, 120],
+    ['no width is left to the layout', undefined, 120, undefined],
+    ['a width in another unit is left to the layout', '20em', 120, undefined],
+    ['columns wider than the page get their width', '100%', 600, 600],
+  ])('%s', (_, declared, minWidth, expected) => {
+    expect(tableWidth(declared, 400, 10, minWidth)).toBe(expected);
   });
 });

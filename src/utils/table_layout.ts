@@ -67,3 +67,27 @@ export function tableLayout(
   }
   return { columns, minWidth: columns.reduce((sum, column) => sum + column.minWidth, 0) };
 }
+
+/**
+ * The width to draw a table at, outside its margins. A table that fits the
+ * page keeps within it: a declared width of a share of the page ("100%") or
+ * of more points than there are is cut to the page less the table's margins,
+ * never below the width its columns need; a table without a width is left to
+ * the layout. A table whose columns need more than the page gets their width,
+ * and scrolls sideways.
+ */
+export function tableWidth(
+  declared: unknown,
+  contentWidth: number,
+  margins: number,
+  minWidth: number,
+): number | undefined {
+  const available = contentWidth - margins;
+  if (minWidth > available) return minWidth;
+  let width: number | undefined;
+  if (typeof declared === 'number') width = declared;
+  else if (typeof declared === 'string' && /^\d+(\.\d+)?%$/.test(declared.trim())) {
+    width = (Number.parseFloat(declared) / 100) * contentWidth;
+  }
+  return width === undefined ? undefined : Math.max(minWidth, Math.min(width, available));
+}

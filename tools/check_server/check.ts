@@ -14,7 +14,7 @@ import {
   CrossOriginRedirectError,
   RedirectError,
 } from '../../src/platform/http/errors';
-import { http } from '../../src/platform/http/fetch_http';
+import { http } from '../../src/platform/http/index.web';
 import { charsetOf, DecodeError, decodeBody, isKnownCharset } from '../../src/utils/charset';
 import { isAllowedLink } from '../../src/utils/link_rules';
 import { menuAction } from '../../src/utils/menu_action';

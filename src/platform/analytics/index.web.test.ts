@@ -2,14 +2,6 @@
 const web = jest.requireActual<typeof import('./index.web')>('./index.web');
 const { analyticsService, crashReports, loggedEvents } = web;
 
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('web analytics', () => {
   it('keeps events in order while collection is on, and drops them while it is off', async () => {
     const analytics = analyticsService.analytics();

@@ -1,4 +1,10 @@
-import type { AnalyticsHandle, AnalyticsService, CrashReporterHandle } from './types';
+import { printLog } from '../../utils/log/app_logger';
+import {
+  type AnalyticsHandle,
+  analyticsEventType,
+  type AnalyticsService,
+  type CrashReporterHandle,
+} from './types';
 
 export interface CrashReport {
   error: Error;
@@ -25,14 +31,18 @@ const analyticsHandle: AnalyticsHandle = {
   async logEvent(name: string): Promise<void> {
     if (!collectionEnabled) return;
     loggedEvents.push(name);
-    console.debug(`analytics event: ${name}`);
+    printLog(`analytics event: ${name}`);
+    // The page's host (a browser test) may follow the events; nothing is written.
+    if (typeof window !== 'undefined') {
+      window.dispatchEvent(new CustomEvent(analyticsEventType, { detail: name }));
+    }
   },
 };
 
 const crashReporterHandle: CrashReporterHandle = {
   recordFatal(error: Error, details: string): void {
     crashReports.push({ error, details });
-    console.debug(`fatal crash report: ${error.name}: ${error.message}`, details);
+    printLog(`fatal crash report: ${error.name}: ${error.message} ${details}`);
   },
 };
 

@@ -27,3 +27,9 @@ export interface AnalyticsService {
    */
   reportFrameworkError(error: Error): void;
 }
+
+/**
+ * The DOM event on `window` by which the browser build announces each
+ * analytics event (it has no analytics service); its detail is the name.
+ */
+export const analyticsEventType = 'app-analytics-event';

@@ -1,6 +1,6 @@
 /**
  * A redirect that the client does not follow. Every kind is a protocol fault
- * of the server, never a connection error: none of them is a TypeError.
+ * of the server, never a connection error.
  */
 export class RedirectError extends Error {
   constructor(message: string) {

@@ -8,7 +8,9 @@ import {
   RedirectError,
   RedirectLoopError,
 } from './errors';
-import { http, InvalidUrlError, maxRedirects } from './fetch_http';
+import { InvalidUrlError, maxRedirects, originOf, redirectTarget } from './fetch_http';
+import { http } from './index.web';
+import { ConnectionError } from './types';
 
 interface Seen {
   method?: string;
@@ -90,7 +92,7 @@ describe('fetch http', () => {
     expect(seen.body).toBe('name=Ann&subject=Hi');
   });
 
-  it('rejects with a TypeError, keeping its cause, when nothing listens', async () => {
+  it('rejects with a connection error, keeping the runtime error, when nothing listens', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -101,8 +103,10 @@ describe('fetch http', () => {
         () => undefined,
         (rejection: unknown) => rejection,
       );
-    expect(error).toBeInstanceOf(TypeError);
-    expect((error as { cause?: { code?: string } }).cause?.code).toBe('ECONNREFUSED');
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect(error).toMatchObject({ handshake: false, cause: expect.any(TypeError) });
+    const { cause } = error as ConnectionError;
+    expect((cause as { cause?: { code?: string } }).cause?.code).toBe('ECONNREFUSED');
   });
 
   it.each([
@@ -115,7 +119,7 @@ describe('fetch http', () => {
   ])('rejects %j as an address, not as a connection error', async (url) => {
     const request = http.request({ method: 'GET', url });
     await expect(request).rejects.toBeInstanceOf(InvalidUrlError);
-    await expect(request).rejects.not.toBeInstanceOf(TypeError);
+    await expect(request).rejects.not.toBeInstanceOf(ConnectionError);
   });
 
   it('requests an address with a port, a double slash and a query as given', async () => {
@@ -184,20 +188,24 @@ describe('fetch http redirects', () => {
   const keyed = { 'x-api-key': 'secret', domain: '' };
 
   it.each([
-    ['an absolute address', (other: string) => `${other}/api/get_settings`],
-    ['a scheme-relative address', (other: string) => other.replace('http:', '') + '/x'],
-    // URL parsers read "\" as "/": the host is the other one, not the one after "@".
-    ['a backslash before a user part', (other: string) => `${other}\\@${homeBase.slice(7)}/x`],
-  ])('does not follow a redirect to another origin given as %s', async (_, target) => {
+    ['an absolute address', (other: string) => `${other}/api/get_settings`, true],
+    ['a scheme-relative address', (other: string) => other.replace('http:', '') + '/x', true],
+    // Clients read a backslash as a slash or not: such an address is never followed, and named as given.
+    [
+      'a backslash before a user part',
+      (other: string) => `${other}\\@${homeBase.slice(7)}/x`,
+      false,
+    ],
+  ])('does not follow a redirect to another origin given as %s', async (_, target, named) => {
     routes['/api/get_settings'] = go(target(awayBase));
     const error: unknown = await http
       .request({ method: 'GET', url: `${homeBase}/api/get_settings`, headers: keyed })
       .catch((rejection: unknown) => rejection);
     expect(error).toBeInstanceOf(CrossOriginRedirectError);
     expect(error).toBeInstanceOf(RedirectError);
-    expect(error).not.toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ConnectionError);
     expect((error as CrossOriginRedirectError).from).toBe(homeBase);
-    expect((error as CrossOriginRedirectError).to).toBe(awayBase);
+    expect((error as CrossOriginRedirectError).to).toBe(named ? awayBase : target(awayBase));
     expect(awaySeen).toEqual([]);
   });
 
@@ -250,7 +258,7 @@ describe('fetch http redirects', () => {
       .request({ method: 'GET', url: `${homeBase}/a`, headers: keyed })
       .catch((rejection: unknown) => rejection);
     expect(error).toBeInstanceOf(RedirectLoopError);
-    expect(error).not.toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ConnectionError);
     expect(homeSeen.length).toBeLessThanOrEqual(maxRedirects + 1);
   });
 
@@ -278,6 +286,39 @@ describe('fetch http redirects', () => {
     }
     const fits = await http.request({ method: 'GET', url: `${homeBase}/big`, maxBytes: 5000 });
     expect(fits.body.byteLength).toBe(5000);
+  });
+});
+
+describe('where a redirect leads', () => {
+  const base = 'http://127.0.0.1:8787/api/get_sub_categories?category_id=1';
+  it.each([
+    ['an absolute address', 'http://127.0.0.1:9/x', 'http://127.0.0.1:9/x', 'http://127.0.0.1:9'],
+    [
+      'an absolute path',
+      '/api/v2?x=1',
+      'http://127.0.0.1:8787/api/v2?x=1',
+      'http://127.0.0.1:8787',
+    ],
+    ['a path beside this one', 'v2', 'http://127.0.0.1:8787/api/v2', 'http://127.0.0.1:8787'],
+    [
+      'an address without its scheme',
+      '//127.0.0.1:9/x',
+      'http://127.0.0.1:9/x',
+      'http://127.0.0.1:9',
+    ],
+    // A client sends this one to the host before "#", not to the one after "@".
+    [
+      'a user part behind a fragment',
+      'http://127.0.0.1:9#@127.0.0.1:8787/',
+      'http://127.0.0.1:9#@127.0.0.1:8787/',
+      'http://127.0.0.1:9',
+    ],
+    ['a user name', 'http://user@127.0.0.1:8787/x', 'http://user@127.0.0.1:8787/x', undefined],
+    ['a backslash', '/\\127.0.0.1:9/x', undefined, undefined],
+    ['another scheme', 'ftp://127.0.0.1:8787/x', undefined, undefined],
+  ])('reads %s', (_, location, target, origin) => {
+    expect(redirectTarget(base, location)).toBe(target);
+    expect(target === undefined ? undefined : originOf(target)).toBe(origin);
   });
 });
 

@@ -1,10 +1,19 @@
-import type { DailyReminder, NotificationsService, NotificationTapResponse } from './types';
+import type {
+  AndroidChannel,
+  DailyReminder,
+  NotificationsService,
+  NotificationTapResponse,
+  PermissionAnswer,
+} from './types';
 
 /** Keeps what the app schedules; a test can also play a tap. */
 class FakeNotifications implements NotificationsService {
   readonly scheduled: DailyReminder[] = [];
   initializeCalls = 0;
-  permissionRequests = 0;
+  /** The channel of each permission request. */
+  readonly permissionRequests: AndroidChannel[] = [];
+  /** What the user answers when asked. */
+  permissionAnswer: PermissionAnswer = 'granted';
   timeZone = 'UTC';
   /** When set, `scheduleDaily` rejects with it. */
   scheduleFailure: Error | null = null;
@@ -13,7 +22,8 @@ class FakeNotifications implements NotificationsService {
   reset(): void {
     this.scheduled.length = 0;
     this.initializeCalls = 0;
-    this.permissionRequests = 0;
+    this.permissionRequests.length = 0;
+    this.permissionAnswer = 'granted';
     this.timeZone = 'UTC';
     this.scheduleFailure = null;
     this.onTap = null;
@@ -34,8 +44,9 @@ class FakeNotifications implements NotificationsService {
     this.onTap = onBackgroundTap;
   }
 
-  async requestPermissions(): Promise<void> {
-    this.permissionRequests += 1;
+  async requestPermissions(channel: AndroidChannel): Promise<PermissionAnswer> {
+    this.permissionRequests.push(channel);
+    return this.permissionAnswer;
   }
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {

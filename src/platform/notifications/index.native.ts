@@ -2,7 +2,16 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { deviceTimeZone } from './device_time_zone';
-import type { DailyReminder, NotificationsService, NotificationTapResponse } from './types';
+import type {
+  AndroidChannel,
+  DailyReminder,
+  NotificationsService,
+  NotificationTapResponse,
+  PermissionAnswer,
+} from './types';
+
+/** The first Android version (API level 33) that asks the user before an app's notifications show. */
+const androidAskingLevel = 33;
 
 let tapSubscription: Notifications.EventSubscription | undefined;
 let lastDelivered = '';
@@ -27,6 +36,20 @@ function deliver(
   if (key === lastDelivered) return;
   lastDelivered = key;
   callback(tapResponse(response));
+}
+
+/** Makes the reminder's channel, or updates its texts; Android only. */
+async function makeChannel(channel: AndroidChannel): Promise<void> {
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    sound: 'default',
+    enableVibrate: true,
+    enableLights: false,
+    showBadge: true,
+    audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+  });
 }
 
 export const notifications = {
@@ -55,27 +78,24 @@ export const notifications = {
     }
   },
 
-  async requestPermissions(): Promise<void> {
-    if (Platform.OS !== 'ios') return;
-    await Notifications.requestPermissionsAsync({
+  async requestPermissions(channel: AndroidChannel): Promise<PermissionAnswer> {
+    if (Platform.OS === 'android') {
+      if (Number(Platform.Version) < androidAskingLevel) return 'not_needed';
+      await makeChannel(channel);
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    // Answered for good (iOS after any answer, Android after a second refusal).
+    if (!current.canAskAgain) return 'refused';
+    const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
     });
+    return answer.granted ? 'granted' : 'refused';
   },
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
     const { channel } = reminder;
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(channel.id, {
-        name: channel.name,
-        description: channel.description,
-        importance: Notifications.AndroidImportance.DEFAULT,
-        sound: 'default',
-        enableVibrate: true,
-        enableLights: false,
-        showBadge: true,
-        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
-      });
-    }
+    if (Platform.OS === 'android') await makeChannel(channel);
     // One reminder per id: the earlier one goes first.
     await Notifications.cancelScheduledNotificationAsync(reminder.id);
     await Notifications.scheduleNotificationAsync({

@@ -1,5 +1,12 @@
+import { printLog } from '../../utils/log/app_logger';
 import { deviceTimeZone } from './device_time_zone';
-import type { DailyReminder, NotificationsService, NotificationTapResponse } from './types';
+import type {
+  AndroidChannel,
+  DailyReminder,
+  NotificationsService,
+  NotificationTapResponse,
+  PermissionAnswer,
+} from './types';
 
 let lastScheduled: DailyReminder | null = null;
 
@@ -15,11 +22,13 @@ export function lastScheduledReminder(): DailyReminder | null {
 export const notifications = {
   async initialize(_onBackgroundTap: (response: NotificationTapResponse) => void): Promise<void> {},
 
-  async requestPermissions(): Promise<void> {},
+  async requestPermissions(_channel: AndroidChannel): Promise<PermissionAnswer> {
+    return 'not_needed';
+  },
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
     lastScheduled = { ...reminder, channel: { ...reminder.channel } };
-    console.debug(
+    printLog(
       `reminder ${reminder.id} kept for ${new Date(reminder.firstDelivery).toISOString()}, ` +
         `daily at ${reminder.hour}:${String(reminder.minute).padStart(2, '0')} (not delivered on the web)`,
     );

@@ -17,11 +17,19 @@ export interface DailyReminder {
   minute: number;
 }
 
+/** The user allows notifications, refused them, or the platform asks nothing. */
+export type PermissionAnswer = 'granted' | 'refused' | 'not_needed';
+
 export interface NotificationsService {
   /** Sets the scheduler up (foreground presentation, tap handling). */
   initialize(onBackgroundTap: (response: NotificationTapResponse) => void): Promise<void>;
-  /** Asks for permission where the platform needs it (iOS). */
-  requestPermissions(): Promise<void>;
+  /**
+   * Asks the user for permission to show notifications where the platform
+   * needs it (iOS, Android 13 and later), unless the user has already
+   * answered; on Android the reminder's channel is made first, as the system
+   * shows no prompt to an app without one.
+   */
+  requestPermissions(channel: AndroidChannel): Promise<PermissionAnswer>;
   scheduleDaily(reminder: DailyReminder): Promise<void>;
   /** The device's IANA time-zone name, for example "Europe/Berlin". */
   deviceTimeZone(): string;

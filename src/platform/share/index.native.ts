@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
+import { printLog } from '../../utils/log/app_logger';
 import type { ShareService } from './types';
 
 export const share = {
@@ -10,7 +11,7 @@ export const share = {
     file.write(content);
     // The sheet stays open as long as the user likes; nobody waits for it.
     shareAsync(file.uri, { mimeType: 'text/html', UTI: 'public.html' }).catch((error: unknown) => {
-      console.debug('share sheet failed', error);
+      printLog(`share sheet failed: ${String(error)}`);
     });
   },
 } satisfies ShareService;

@@ -15,7 +15,12 @@ export function SettingsErrorView({ isInternetError = false }: { isInternetError
   const message = isInternetError ? internetErrorMessage : generalErrorMessage;
   return (
     <Pressable
-      style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      // The theme's own background, so that its small title text reads on it (white in light).
+      style={({ pressed }) => [
+        styles.body,
+        { backgroundColor: theme.colorScheme.background },
+        pressed && (theme.dark ? styles.pressedDark : styles.pressed),
+      ]}
       android_ripple={{ color: theme.splashColor }}
       onPress={() => void appState.init()}
       accessibilityRole="button"
@@ -35,12 +40,12 @@ export function SettingsErrorScreen({
 const styles = StyleSheet.create({
   body: {
     flex: 1,
-    backgroundColor: '#ffffff',
     justifyContent: 'center',
     alignItems: 'center',
     padding: 20,
   },
   // The tap feedback where there is no ripple (iOS, the web).
   pressed: { backgroundColor: '#eeeeee' },
+  pressedDark: { backgroundColor: '#2a2a2a' },
   text: { textAlign: 'center' },
 });

@@ -3,9 +3,11 @@ import { Platform } from 'react-native';
 
 import { Settings } from '../../models/app_settings_model';
 import { loadObjectFixture } from '../../models/testdata/fixtures';
+import { keyValue } from '../../platform/key_value/fake';
 import { notifications } from '../../platform/notifications/fake';
 import { setAppSettings } from '../constants';
 import { logConfig } from '../log/app_logger';
+import { Preferences } from '../preferences/preferences';
 import { NotificationService, notificationTapBackground } from './notifications';
 import { nextInstanceOfTime } from './zone_time';
 
@@ -25,7 +27,9 @@ function runOn(os: typeof Platform.OS): void {
   (Platform as { OS: typeof Platform.OS }).OS = os;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  keyValue.reset();
+  await Preferences.init();
   notifications.reset();
   NotificationService.resetForTest();
   setAppSettings(settings);
@@ -84,20 +88,44 @@ describe('nextInstanceOfTime', () => {
 });
 
 describe('NotificationService', () => {
-  it('sets up zone, scheduler and tap handler; asks no permission on Android', async () => {
+  it('sets up zone, scheduler and tap handler, then asks with the reminder channel', async () => {
     notifications.timeZone = 'Europe/Berlin';
     const service = NotificationService.instance;
     await expect(service.initNotifications()).resolves.toBe(true);
     expect(service.localZone).toBe('Europe/Berlin');
     expect(notifications.initializeCalls).toBe(1);
-    expect(notifications.permissionRequests).toBe(0);
+    expect(notifications.permissionRequests).toEqual([
+      { id: '99', name: 'v_app', description: sub_title },
+    ]);
   });
 
-  it('asks for permission on iOS', async () => {
-    runOn('ios');
-    await expect(NotificationService.instance.initNotifications()).resolves.toBe(true);
-    expect(notifications.permissionRequests).toBe(1);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps a refusal: the next start asks nothing and still schedules',
+    async (os) => {
+      runOn(os);
+      notifications.permissionAnswer = 'refused';
+      await NotificationService.instance.initNotifications();
+      expect(Preferences.getNotificationsRefused()).toBe(true);
+      await Preferences.init();
+      NotificationService.resetForTest();
+      await expect(NotificationService.instance.initNotifications()).resolves.toBe(true);
+      expect(notifications.permissionRequests).toHaveLength(1);
+      await expect(NotificationService.instance.scheduleNotification(8, 0)).resolves.toBe(true);
+      expect(notifications.last).toMatchObject({ hour: 8, minute: 0 });
+    },
+  );
+
+  it.each(['granted', 'not_needed'] as const)(
+    'asks again at the next start after the answer %s',
+    async (answer) => {
+      notifications.permissionAnswer = answer;
+      await NotificationService.instance.initNotifications();
+      NotificationService.resetForTest();
+      await NotificationService.instance.initNotifications();
+      expect(notifications.permissionRequests).toHaveLength(2);
+      expect(Preferences.getNotificationsRefused()).toBe(false);
+    },
+  );
 
   it('stops at an unknown device zone and schedules nothing', async () => {
     notifications.timeZone = 'Mars/Olympus_Mons';

@@ -3,14 +3,24 @@
 import type { DateTime } from 'luxon';
 
 import { notifications } from '../../platform/notifications';
-import type { DailyReminder, NotificationTapResponse } from '../../platform/notifications/types';
+import type { Settings } from '../../models/app_settings_model';
+import type {
+  AndroidChannel,
+  DailyReminder,
+  NotificationTapResponse,
+} from '../../platform/notifications/types';
 import { appSettings, hasAppSettings } from '../constants';
 import { printLog } from '../log/app_logger';
-import { isIOS } from '../platform_os';
+import { Preferences } from '../preferences/preferences';
 
 /** One reminder per app: scheduling again under this id replaces the earlier one. */
 export const reminderId = '99';
 export const reminderChannel = { id: '99', name: 'v_app' } as const;
+
+/** The reminder's Android channel, described by the reminder's text. */
+function reminderChannelOf(settings: Settings): AndroidChannel {
+  return { ...reminderChannel, description: settings.data.notifications.sub_title };
+}
 
 /** The zone arithmetic, fetched the first time a reminder needs it. */
 function zoneTime(): Promise<typeof import('./zone_time')> {
@@ -84,11 +94,16 @@ export class NotificationService {
     }
   }
 
-  /** Only iOS asks the user (alert, sound, badge); elsewhere nothing is asked. */
+  /**
+   * Asks the user where the platform needs it (iOS: alert, sound, badge;
+   * Android 13 and later), once: a refusal is kept and not asked again. The
+   * reminder is scheduled whatever the answer.
+   */
   async requestPermissions(): Promise<void> {
-    if (!isIOS()) return;
+    if (!hasAppSettings() || Preferences.getNotificationsRefused()) return;
     try {
-      await notifications.requestPermissions();
+      const answer = await notifications.requestPermissions(reminderChannelOf(appSettings()));
+      if (answer === 'refused') await Preferences.setNotificationsRefused();
     } catch (error) {
       // Without permission the platform shows nothing; the app carries on the same.
       printLog(`notification permission not asked: ${String(error)}`);
@@ -109,7 +124,7 @@ export class NotificationService {
       id: reminderId,
       title,
       body: sub_title,
-      channel: { ...reminderChannel, description: sub_title },
+      channel: reminderChannelOf(appSettings()),
       firstDelivery: first.toMillis(),
       hour,
       minute,

@@ -13,6 +13,7 @@ export const prefKeys = {
   favorites: 'favorites',
   appOpenCount: 'v1_app_open_count',
   notificationTime: 'notification_time',
+  notificationsRefused: 'notifications_refused',
 } as const;
 
 /**
@@ -130,6 +131,15 @@ export class Preferences {
 
   static setNotificationTime(time: string): Promise<boolean> {
     return Preferences._set(prefKeys.notificationTime, time);
+  }
+
+  /** Whether the user refused notifications when the app asked. */
+  static getNotificationsRefused(): boolean {
+    return Preferences._values.get(prefKeys.notificationsRefused) === 'true';
+  }
+
+  static setNotificationsRefused(): Promise<boolean> {
+    return Preferences._set(prefKeys.notificationsRefused, 'true');
   }
 
   /** A saved document copy, or null; a copy that cannot be read is no copy. */
