@@ -25,8 +25,19 @@ test.describe('code and files fetched on first use', () => {
     await expect(page.getByRole('button', { name: homeTitle })).toBeVisible();
     await expect(row(page, 'Parts of speech')).toBeVisible();
     const scripts = urls.filter((url) => url.endsWith('.js'));
-    for (const lazy of ['html_screens', 'paper_time_picker', 'practice_results', 'zone_time']) {
+    for (const lazy of ['paper_time_picker', 'practice_results', 'zone_time']) {
       expect(scripts.filter((url) => url.includes(`/${lazy}-`))).toEqual([]);
+    }
+    // The viewer's code is asked for in idle time once the first tab's rows are in, never before.
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const start = (part: string) => entries.find((e) => e.name.includes(part))?.startTime;
+      const list = entries.find((e) => e.name.includes('/get_sub_categories?category_id=1'));
+      return { viewer: start('/html_screens-'), listAnswered: list?.responseEnd };
+    });
+    expect(timing.listAnswered).toBeDefined();
+    if (timing.viewer !== undefined) {
+      expect(timing.viewer).toBeGreaterThan(timing.listAnswered ?? Infinity);
     }
     expect(urls.filter((url) => /Audiowide.*\.ttf/.test(url))).toHaveLength(1);
     expect(urls.filter((url) => url.includes('/icons/'))).toEqual([]);

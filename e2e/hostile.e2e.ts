@@ -6,11 +6,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openSettings, test } from './fixtures';
+import { expect, listRow, openApp, openSettings, test } from './fixtures';
 
 /** Opens a row of the first home tab (Grammar) that has a page of its own. */
 async function openPage(page: Page, title: string, text: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await listRow(page, title).click();
   await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
   await expect(page.getByText(text).first()).toBeVisible();
 }
@@ -65,11 +65,11 @@ test.describe('a hostile content server', () => {
     server,
   }) => {
     await openApp(page, apps.app);
-    await expect(page.getByRole('button', { name: 'Parts of speech', exact: true })).toBeVisible();
+    await expect(listRow(page, 'Parts of speech')).toBeVisible();
     server.handler.faults.set('get_sub_categories', {
       redirect: '/api/get_sub_categories?category_id=101',
     });
-    await page.getByRole('button', { name: 'Parts of speech', exact: true }).click();
+    await listRow(page, 'Parts of speech').click();
     await expect(page.getByText('Some Error Occured.\nTap to try again.')).toBeVisible();
   });
 });
@@ -80,9 +80,7 @@ test.describe('a hostile browser', () => {
     apps,
   }) => {
     await openApp(page, apps.app);
-    await expect(
-      page.getByRole('button', { name: 'Sentence structure', exact: true }),
-    ).toBeVisible();
+    await expect(listRow(page, 'Sentence structure')).toBeVisible();
     await fillStorage(page);
     await openPage(page, 'Sentence structure', 'The basic patterns');
     await page.getByRole('button', { name: 'Add to favorites' }).click();
@@ -100,15 +98,13 @@ test.describe('a hostile browser', () => {
     const [first, second] = [await context.newPage(), await context.newPage()];
     for (const page of [first, second]) {
       await openApp(page, apps.app);
-      await expect(
-        page.getByRole('button', { name: 'Sentence structure', exact: true }),
-      ).toBeVisible();
+      await expect(listRow(page, 'Sentence structure')).toBeVisible();
     }
     await openPage(first, 'Sentence structure', 'The basic patterns');
     await first.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(first.getByText('Saved to Favorites.')).toBeVisible();
 
-    await second.getByRole('button', { name: 'Parts of speech', exact: true }).click();
+    await listRow(second, 'Parts of speech').click();
     await openPage(second, 'Pronouns', 'Personal pronouns');
     await second.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(second.getByText('Saved to Favorites.')).toBeVisible();
@@ -116,17 +112,13 @@ test.describe('a hostile browser', () => {
     // The first tab hears of the second's favourite, and a new tab finds both stored.
     await first.getByRole('button', { name: 'Close' }).click();
     await first.getByRole('tab', { name: 'FAVORITES', exact: true }).click();
-    await expect(
-      first.getByRole('button', { name: 'Sentence structure', exact: true }),
-    ).toBeVisible();
-    await expect(first.getByRole('button', { name: 'Pronouns', exact: true })).toBeVisible();
+    await expect(listRow(first, 'Sentence structure')).toBeVisible();
+    await expect(listRow(first, 'Pronouns')).toBeVisible();
     const third = await context.newPage();
     await openApp(third, apps.app);
     await third.getByRole('tab', { name: 'FAVORITES', exact: true }).click();
-    await expect(
-      third.getByRole('button', { name: 'Sentence structure', exact: true }),
-    ).toBeVisible();
-    await expect(third.getByRole('button', { name: 'Pronouns', exact: true })).toBeVisible();
+    await expect(listRow(third, 'Sentence structure')).toBeVisible();
+    await expect(listRow(third, 'Pronouns')).toBeVisible();
   });
 
   test('fonts that cannot be downloaded leave the platform font, and no unhandled rejection', async ({
@@ -141,9 +133,7 @@ test.describe('a hostile browser', () => {
       await route.abort('connectionrefused');
     });
     await openApp(page, apps.app);
-    await expect(
-      page.getByRole('button', { name: 'Sentence structure', exact: true }),
-    ).toBeVisible();
+    await expect(listRow(page, 'Sentence structure')).toBeVisible();
     await expect.poll(() => refused).toBeGreaterThan(0);
     await openPage(page, 'Sentence structure', 'The basic patterns');
     expect(errors).toEqual([]);

@@ -141,6 +141,8 @@ function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlConten
     (row: PageRow) => <Row row={row} width={contentWidth} />,
     [contentWidth],
   );
+  // Rows drawn before the page's own width was measured are drawn again at it.
+  const rowsDependOn = useMemo(() => [baseStyle, contentWidth], [baseStyle, contentWidth]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
@@ -162,7 +164,7 @@ function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlConten
               data={page.rows}
               renderItem={renderItem}
               keyExtractor={rowKey}
-              extraData={baseStyle}
+              extraData={rowsDependOn}
               estimatedItemSize={estimatedRowHeight}
               // The rows come in as the page is parsed: the list is built row by row from the first.
               wholeUpTo={0}
