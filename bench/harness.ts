@@ -116,7 +116,7 @@ export function report(measures: Measure[]): boolean {
     const met = Number.isFinite(ratio) && ratio <= m.goal;
     allMet &&= met;
     console.log(
-      `${speedLabel} ${m.name}: ${figure(m.app, m.unit)} / ${figure(m.baseline, m.unit)} = ` +
+      `${m.unit === 'ms' ? `${speedLabel} ` : ''}${m.name}: ${figure(m.app, m.unit)} / ${figure(m.baseline, m.unit)} = ` +
         `${ratio.toFixed(2)}x (goal <= ${m.goal}) ${met ? 'met' : 'NOT MET'}`,
     );
   }
