@@ -1,10 +1,19 @@
+import type { LegendListRef } from '@legendapp/list/react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   type RenderersProps,
   TRenderEngineProvider,
 } from '@native-html/render';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -16,6 +25,10 @@ import {
 import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
 import { PageBlocks, type PageRow } from '../utils/page_blocks';
+import type { PageFind } from '../utils/page_find';
+import { highlightedDocument } from '../utils/page_highlight';
+import type { PageReader } from '../utils/page_reader';
+import { textOfRow } from '../utils/page_text';
 import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
 import {
   contentBaseStyle,
@@ -23,17 +36,23 @@ import {
   contentTagsStyles,
   ignoredContentTags,
 } from './html_content_styles';
+import { findMatchElementModels, findMatchRenderers } from './find_match';
 import { mediaElementModels, mediaRenderers } from './html_media';
 import { tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
+import { listScroller } from './page_scroller';
 
 export interface HtmlContentWidgetProps {
   /** The page's HTML, in its display form. */
   html: string;
   fontSize: number;
   fontFamily?: string;
+  /** Told the page's rows and given its list, for the reading tools. */
+  reader?: PageReader;
+  /** The matches of find in page, marked on the rows. */
+  find?: PageFind;
 }
 
 /** Steps of parsing between two updates of the list, once its first rows show. */
@@ -50,12 +69,18 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-const renderers = { ...tableRenderers(contentTableBox), ...mediaRenderers };
+const renderers = {
+  ...tableRenderers(contentTableBox),
+  ...mediaRenderers,
+  ...findMatchRenderers,
+};
+const elementModels = { ...mediaElementModels, ...findMatchElementModels };
 
 interface ParsedPage {
   html: string;
   rows: readonly PageRow[];
   direction: TextDirection;
+  done: boolean;
 }
 
 /**
@@ -78,9 +103,13 @@ function usePageRows(html: string): ParsedPage | null {
       if (fresh && (shown === 0 || done || steps % stepsPerUpdate === 0)) {
         direction ??= pageDirection(blocks.rows.flatMap((row) => row.document.children));
         shown = blocks.rows.length;
-        setParsed({ html, rows: blocks.rows.slice(), direction });
-      } else if (done && shown === 0) {
-        setParsed({ html, rows: [], direction: 'ltr' });
+        setParsed({ html, rows: blocks.rows.slice(), direction, done });
+      } else if (done) {
+        setParsed((old) =>
+          shown === 0 || old === null
+            ? { html, rows: [], direction: 'ltr', done }
+            : { ...old, done },
+        );
       }
       if (!done) timer = setTimeout(step, 0);
     };
@@ -90,8 +119,29 @@ function usePageRows(html: string): ParsedPage | null {
   return parsed !== null && parsed.html === html ? parsed : null;
 }
 
-const Row = memo(function Row({ row, width }: { row: PageRow; width: number }) {
-  return <RenderHTMLSource source={{ dom: row.document }} contentWidth={width} />;
+function noSubscription(): () => void {
+  return () => {};
+}
+
+interface RowProps {
+  row: PageRow;
+  index: number;
+  width: number;
+  find: PageFind | undefined;
+}
+
+/** A row of the page, with the matches of find in page marked on it when it has any. */
+const Row = memo(function Row({ row, index, width, find }: RowProps) {
+  // Each row watches its own marks: a keystroke redraws only the rows whose marks change.
+  const highlight = useSyncExternalStore(
+    find?.subscribe ?? noSubscription,
+    () => find?.highlightOf(index) ?? null,
+  );
+  const dom = useMemo(
+    () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
+    [row, highlight],
+  );
+  return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
 });
 
 function rowKey(row: PageRow): string {
@@ -105,15 +155,15 @@ function rowKey(row: PageRow): string {
  * scripts and styles are dropped. An error while the page draws empties the
  * page and nothing else.
  */
-export function HtmlContentWidget({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+export function HtmlContentWidget(props: HtmlContentWidgetProps) {
   return (
-    <PageErrorBoundary key={html}>
-      <PageView html={html} fontSize={fontSize} fontFamily={fontFamily} />
+    <PageErrorBoundary key={props.html}>
+      <PageView {...props} />
     </PageErrorBoundary>
   );
 }
 
-function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
+function PageView({ html, fontSize, fontFamily, reader, find }: HtmlContentWidgetProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
@@ -136,9 +186,22 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
     setWidth((old) => (old === next ? old : next));
   }, []);
   const renderItem = useCallback(
-    (row: PageRow) => <Row row={row} width={contentWidth} />,
-    [contentWidth],
+    (row: PageRow, index: number) => (
+      <Row row={row} index={index} width={contentWidth} find={find} />
+    ),
+    [contentWidth, find],
   );
+
+  useEffect(() => {
+    if (page !== null) reader?.setRows(page.rows, page.done);
+  }, [reader, page]);
+  const list = useRef<LegendListRef>(null);
+  const shown = page !== null && page.rows.length > 0;
+  useEffect(() => {
+    if (reader === undefined || !shown) return;
+    reader.attach(listScroller(list, fontSize));
+    return () => reader.attach(null);
+  }, [reader, shown, fontSize]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
@@ -152,12 +215,13 @@ function PageView({ html, fontSize, fontFamily }: HtmlContentWidgetProps) {
           emSize={fontSize}
           tagsStyles={tagsStyles}
           ignoredDomTags={ignoredContentTags}
-          customHTMLElementModels={mediaElementModels}
+          customHTMLElementModels={elementModels}
         >
           <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
             <LongList
               style={styles.fill}
               data={page.rows}
+              listRef={list}
               renderItem={renderItem}
               keyExtractor={rowKey}
               extraData={baseStyle}

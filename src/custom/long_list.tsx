@@ -3,9 +3,16 @@
 // near the view are built; a jump to the end builds the rows near the end,
 // not every row on the way there. A short list is drawn whole instead: its
 // rows show in its first frame, with no rounds of measuring.
-import { LegendList } from '@legendapp/list/react-native';
-import { Fragment, type ReactElement, useCallback } from 'react';
-import { ScrollView, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { Fragment, type ReactElement, type Ref, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -36,6 +43,9 @@ export interface LongListProps<T> {
    * whose rows arrive a few at a time sets 0: it would change kinds as it grew.
    */
   wholeUpTo?: number;
+  /** The list's handle, for scrolling it to a row; a list drawn whole has none. */
+  listRef?: Ref<LegendListRef>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 const defaultItemSize = 64;
@@ -58,6 +68,7 @@ type ScrollViewPart = Pick<
   | 'testID'
   | 'accessibilityLabel'
   | 'focusable'
+  | 'onScroll'
 >;
 
 /** What either kind of list hands to its scroll view as it is. */
@@ -68,8 +79,10 @@ function scrollViewProps({
   testID,
   accessibilityLabel,
   focusable,
+  onScroll,
 }: ScrollViewPart) {
   return {
+    onScroll,
     style,
     contentContainerStyle,
     showsVerticalScrollIndicator,
@@ -112,6 +125,7 @@ function BuiltList<T>(props: LongListProps<T>) {
     empty,
     separator,
     drawDistance,
+    listRef,
   } = props;
   const window = useWindowDimensions();
 
@@ -123,6 +137,7 @@ function BuiltList<T>(props: LongListProps<T>) {
 
   return (
     <LegendList
+      ref={listRef}
       // The list reads its data only; a readonly array is safe to hand over.
       data={data as T[]}
       renderItem={render}

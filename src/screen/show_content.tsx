@@ -8,6 +8,12 @@ import { FavoriteIcon } from '../custom/fav_icon';
 import { HomeCard } from '../custom/home_card';
 import { HtmlContentWidget } from '../custom/html_content_3';
 import { Loading } from '../custom/loading';
+import {
+  FindSlot,
+  ReadingControls,
+  type ReadingTools,
+  useReadingTools,
+} from '../custom/reading_tools';
 import type { ApplicationState } from '../state/app_state';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { useAppTheme } from '../theme/theme_context';
@@ -41,6 +47,7 @@ export function ShowContentScreen({
   // Recolouring a long page is not free: only a new page or theme needs it again.
   const darkGreen = pageGreenIsDark();
   const html = useMemo(() => formatData(text, darkGreen), [text, darkGreen]);
+  const tools = useReadingTools();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -59,11 +66,12 @@ export function ShowContentScreen({
               <Loading size={30} />
             </View>
           ) : (
-            <Controls appState={appState} />
+            <Controls appState={appState} tools={tools} />
           )}
         </View>
         <View style={styles.side} />
       </View>
+      <FindSlot tools={tools} />
       <HomeCard
         style={[styles.card, { paddingHorizontal: sideMargin, paddingBottom: insets.bottom }]}
       >
@@ -71,6 +79,8 @@ export function ShowContentScreen({
           html={html}
           fontSize={appState.fontSize}
           fontFamily={contentFontFamily}
+          reader={tools.reader}
+          find={tools.find}
         />
         {banner}
       </HomeCard>
@@ -78,7 +88,7 @@ export function ShowContentScreen({
   );
 }
 
-function Controls({ appState }: { appState: ApplicationState }) {
+function Controls({ appState, tools }: { appState: ApplicationState; tools: ReadingTools }) {
   return (
     <View style={styles.controls}>
       <AppIcon
@@ -102,6 +112,7 @@ function Controls({ appState }: { appState: ApplicationState }) {
           closeScreen();
         }}
       />
+      <ReadingControls tools={tools} />
     </View>
   );
 }

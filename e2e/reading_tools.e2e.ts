@@ -1,0 +1,94 @@
+// The reading tools of content pages: find in page, the contents, the place
+// kept, and the reading column of wide windows.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Opens Usage > `list` > `title`. */
+async function openUsagePage(page: Page, list: string | null, title: string) {
+  await page.getByRole('tab', { name: 'USAGE', exact: true }).click();
+  if (list !== null) await page.getByRole('button', { name: list, exact: true }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+const viewerPages = 'Pages that test the viewer';
+
+async function openFind(page: Page) {
+  await page.getByRole('button', { name: 'Find in page', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Words to find' });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+test.describe('find in page', () => {
+  test('counts, steps both ways, highlights, and brings a match near the end into view', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A long reference page');
+    await expect(page.getByText('Section 1 of 2000', { exact: true })).toBeVisible();
+    const field = await openFind(page);
+    const status = page.getByTestId('find-status');
+    await field.fill('Section 1999 of');
+    await expect(status).toHaveText('1 of 1');
+    // The section lies far down the page, in a part not drawn before.
+    const current = page.getByTestId('find-match-current');
+    await expect(current).toHaveText('Section 1999 of');
+    await expect(current).toBeInViewport();
+
+    await field.fill('note 12');
+    // note 12, note 120..129, note 1200..1299: 111 in all.
+    await expect(status).toHaveText('1 of 111');
+    await expect(current).toHaveText('note 12');
+    await field.press('Enter');
+    await expect(status).toHaveText('2 of 111');
+    await field.press('Shift+Enter');
+    await field.press('Shift+Enter');
+    await expect(status).toHaveText('111 of 111');
+    await expect(page.getByText('note 1299', { exact: true })).toBeInViewport();
+    await page.getByRole('button', { name: 'Next match', exact: true }).click();
+    await expect(status).toHaveText('1 of 111');
+    await page.getByRole('button', { name: 'Previous match', exact: true }).click();
+    await expect(status).toHaveText('111 of 111');
+    // Other matches on the screen are marked too, less strongly.
+    await expect(page.getByTestId('find-match').first()).toBeVisible();
+
+    await field.fill('no such words');
+    await expect(status).toHaveText('No matches');
+    await field.fill('');
+    await expect(status).toHaveText('');
+
+    await field.fill('note 1');
+    await expect(current).toHaveCount(1);
+    await page.getByRole('button', { name: 'Close find', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Words to find' })).toHaveCount(0);
+    await expect(page.getByTestId('find-match-current')).toHaveCount(0);
+    await expect(page.getByTestId('find-match')).toHaveCount(0);
+  });
+
+  test('ignores diacritics either way, and finds in right-to-left text', async ({ page, apps }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, null, 'British and American spelling');
+    const field = await openFind(page);
+    const status = page.getByTestId('find-status');
+    await field.fill('resume');
+    await expect(status).toHaveText(/^1 of \d+$/);
+    await expect(page.getByTestId('find-match-current')).toHaveText(/^résumé$/i);
+    await field.fill('CAFÉ');
+    await expect(page.getByTestId('find-match-current')).toHaveText(/^caf[eé]$/i);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('textbox', { name: 'Words to find' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: viewerPages, exact: true }).click();
+    await page.getByRole('button', { name: 'قراءة من اليمين إلى اليسار', exact: true }).click();
+    const rtlField = await openFind(page);
+    await rtlField.fill('كتب');
+    await expect(status).toHaveText('1 of 1');
+    await expect(page.getByTestId('find-match-current')).toHaveText('كتب');
+    await rtlField.fill('עיר');
+    await expect(status).toHaveText('1 of 1');
+  });
+});

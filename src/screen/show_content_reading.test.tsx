@@ -1,0 +1,125 @@
+// The reading tools of the content viewer, on Android and on iOS: find in
+// page, the contents and the place kept.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { share } from '../platform/share/fake';
+import { ApplicationState } from '../state/app_state';
+import { leafRow, pageDocument } from '../test/content_records';
+import { layOutLongLists } from '../test/long_lists';
+import { renderScreen, resetPlatform } from '../test/render';
+
+const grammar = leafRow(1, 'Grammar', 0);
+
+/** The height the tests give each row of a page, about what a phone gives. */
+const pageRowHeight = 300;
+
+/** Shows a fixed page, as page `id`, without loading it. */
+function showPage(html: string, id = 7) {
+  const appState = new ApplicationState({ start: false });
+  appState.selectedCategory = grammar;
+  appState.selectedSubCategory = leafRow(id, 'Fixture');
+  appState.descriptionData = pageDocument(id, 'Fixture', html);
+  return renderScreen('ShowContent', { appState, params: { id } });
+}
+
+/** Lets the page be parsed (a slice per task) and lays out the rows its list builds. */
+async function pageShown(ms = 200): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await layOutLongLists(400, 800, pageRowHeight);
+}
+
+/** A page of `count` paragraphs, each a row of its own; `word(i)` starts paragraph `i`. */
+function longPage(count: number, word: (i: number) => string): string {
+  const filler = 'filler '.repeat(200);
+  return Array.from({ length: count }, (_, i) => `<p>${word(i)} ${filler}</p>`).join('');
+}
+
+function status(): string {
+  return String(screen.getByTestId('find-status').props.children);
+}
+
+async function type(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('Words to find'), text);
+  await layOutLongLists(400, 800, pageRowHeight);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  await resetPlatform();
+  share.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(['android', 'ios'] as const)('on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  describe('find in page', () => {
+    it('counts and marks the matches, ignoring case and accents, and steps through them', async () => {
+      showPage('<p>The Café opens.</p><p>A cafe closes, a <b>CAFE</b> stays.</p>');
+      await pageShown();
+      fireEvent.press(screen.getByRole('button', { name: 'Find in page' }));
+      await type('cafe');
+      expect(status()).toBe('1 of 3');
+      expect(screen.getByTestId('find-match-current')).toHaveTextContent('Café');
+      expect(screen.getAllByTestId('find-match').map((m) => m.props.children)).toEqual([
+        'cafe',
+        'CAFE',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Next match' }));
+      expect(status()).toBe('2 of 3');
+      expect(screen.getByTestId('find-match-current')).toHaveTextContent('cafe');
+      fireEvent.press(screen.getByRole('button', { name: 'Previous match' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Previous match' }));
+      expect(status()).toBe('3 of 3');
+      // The return key goes to the next match.
+      fireEvent(screen.getByLabelText('Words to find'), 'submitEditing');
+      expect(status()).toBe('1 of 3');
+
+      await type('tea');
+      expect(status()).toBe('No matches');
+      expect(screen.queryByTestId('find-match-current')).toBeNull();
+      await type('');
+      expect(status()).toBe('');
+    });
+
+    it('brings a match in a part of the page not drawn yet into view', async () => {
+      showPage(longPage(60, (i) => (i === 55 ? 'needle' : `part${i}`)));
+      await pageShown();
+      expect(screen.queryByText(/^part50 /)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Find in page' }));
+      await type('needle');
+      expect(status()).toBe('1 of 1');
+      await layOutLongLists(400, 800, pageRowHeight);
+      expect(screen.getByTestId('find-match-current')).toHaveTextContent('needle');
+    });
+
+    it('takes every mark off when closed, and shares the page as it is', async () => {
+      showPage('<p>one two one</p>');
+      await pageShown();
+      fireEvent.press(screen.getByRole('button', { name: 'Find in page' }));
+      await type('one');
+      expect(screen.getAllByTestId(/^find-match/)).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(share.shared).toHaveLength(1);
+      expect(share.shared[0].content).not.toContain('find-match');
+      expect(share.shared[0].content).toContain('<p>one two one</p>');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close find' }));
+      expect(screen.queryByLabelText('Words to find')).toBeNull();
+      expect(screen.queryAllByTestId(/^find-match/)).toHaveLength(0);
+      expect(screen.getByText('one two one')).toBeOnTheScreen();
+    });
+  });
+});
