@@ -92,3 +92,47 @@ test.describe('find in page', () => {
     await expect(status).toHaveText('1 of 1');
   });
 });
+
+test.describe('contents', () => {
+  test('jumps to the last heading, puts it in the address, and an address opens at its heading', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A long reference page');
+    await page.getByRole('button', { name: 'Contents', exact: true }).click();
+    const list = page.getByTestId('page-contents');
+    await expect(
+      list.getByRole('button', { name: 'Section 1 of 2000', exact: true }),
+    ).toBeVisible();
+    // The list of 2,000 headings scrolls to its end as a reader would.
+    const last = list.getByRole('button', { name: 'Section 2000 of 2000', exact: true });
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the contents are not on the screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 50_000);
+      await expect(last).toBeInViewport({ timeout: 200 });
+    }).toPass({ timeout: 30_000 });
+    await last.click();
+    await expect(page.getByTestId('page-contents')).toHaveCount(0);
+    const heading = page.getByText('Section 2000 of 2000', { exact: true });
+    await expect(heading).toBeInViewport();
+    await expect(page).toHaveURL(/\/page\/3061#2000$/);
+
+    // An address names a heading by its number: the page opens there.
+    await page.goto(new URL('/page/3061#1500', apps.app).href);
+    await expect(page.getByText('Section 1500 of 2000', { exact: true })).toBeInViewport();
+    // Back returns to where the reader was: the last heading.
+    await page.goBack();
+    await expect(page.getByText('Section 2000 of 2000', { exact: true })).toBeInViewport();
+  });
+
+  test('a page with fewer than three headings has no contents control', async ({ page, apps }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A deeply nested page');
+    await expect(page.getByText('The text at the bottom of a deep page.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Find in page', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Contents', exact: true })).toHaveCount(0);
+  });
+});

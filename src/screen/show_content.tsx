@@ -9,6 +9,7 @@ import { HomeCard } from '../custom/home_card';
 import { HtmlContentWidget } from '../custom/html_content_3';
 import { Loading } from '../custom/loading';
 import {
+  ContentsSlot,
   FindSlot,
   ReadingControls,
   type ReadingTools,
@@ -47,7 +48,7 @@ export function ShowContentScreen({
   // Recolouring a long page is not free: only a new page or theme needs it again.
   const darkGreen = pageGreenIsDark();
   const html = useMemo(() => formatData(text, darkGreen), [text, darkGreen]);
-  const tools = useReadingTools();
+  const tools = useReadingTools(id);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -83,6 +84,7 @@ export function ShowContentScreen({
           find={tools.find}
         />
         {banner}
+        <ContentsSlot tools={tools} />
       </HomeCard>
     </View>
   );

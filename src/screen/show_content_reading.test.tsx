@@ -1,8 +1,9 @@
 // The reading tools of the content viewer, on Android and on iOS: find in
 // page, the contents and the place kept.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { pageAddress } from '../platform/page_address/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState } from '../state/app_state';
 import { leafRow, pageDocument } from '../test/content_records';
@@ -37,6 +38,9 @@ function longPage(count: number, word: (i: number) => string): string {
   return Array.from({ length: count }, (_, i) => `<p>${word(i)} ${filler}</p>`).join('');
 }
 
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
 function status(): string {
   return String(screen.getByTestId('find-status').props.children);
 }
@@ -50,6 +54,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   await resetPlatform();
   share.reset();
+  pageAddress.reset();
 });
 
 afterEach(() => {
@@ -120,6 +125,59 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       expect(screen.queryByLabelText('Words to find')).toBeNull();
       expect(screen.queryAllByTestId(/^find-match/)).toHaveLength(0);
       expect(screen.getByText('one two one')).toBeOnTheScreen();
+    });
+  });
+
+  describe('contents', () => {
+    /** Sections of one long paragraph each, headed h2, with an h3 in each fifth. */
+    const sections = Array.from({ length: 40 }, (_, i) => {
+      const sub = i % 5 === 0 ? `<h3>Part ${i} detail</h3>` : '';
+      return `<h2>Part ${i}</h2>${sub}<p>${'text '.repeat(300)}</p>`;
+    }).join('');
+
+    it('lists the headings indented by level; a tap shows that heading and closes the list', async () => {
+      showPage(sections);
+      await pageShown(400);
+      fireEvent.press(screen.getByRole('button', { name: 'Contents' }));
+      const list = screen.getByTestId('page-contents');
+      expect(list).toBeOnTheScreen();
+      await layOutLongLists(400, 800, 44);
+      const indent = (name: string) =>
+        flat(screen.getByRole('button', { name })).paddingStart as number;
+      expect(indent('Part 0 detail')).toBeGreaterThan(indent('Part 0'));
+      expect(indent('Part 1')).toBe(indent('Part 0'));
+
+      expect(screen.queryByText('Part 39')).toBeNull();
+      // The last heading is far down the list: it is brought in as the reader scrolls.
+      fireEvent.scroll(screen.getByTestId('page-contents-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 5000 },
+          contentSize: { width: 400, height: 5000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+      await layOutLongLists(400, 800, 44);
+      fireEvent.press(screen.getByRole('button', { name: 'Part 39' }));
+      expect(screen.queryByTestId('page-contents')).toBeNull();
+      await layOutLongLists(400, 800, pageRowHeight);
+      expect(screen.getByText('Part 39')).toBeOnTheScreen();
+      expect(pageAddress.replaced).toEqual(['48']);
+    });
+
+    it('is offered for three headings or more only', async () => {
+      showPage('<h2>One</h2><p>a</p><h2>Two</h2><p>b</p>');
+      await pageShown();
+      expect(screen.queryByRole('button', { name: 'Contents' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Find in page' })).toBeOnTheScreen();
+    });
+
+    it('opens a page at the heading its address names', async () => {
+      pageAddress.path = '/page/7';
+      pageAddress.fragment = '47';
+      showPage(sections);
+      await pageShown(400);
+      await layOutLongLists(400, 800, pageRowHeight);
+      expect(screen.getByText('Part 38')).toBeOnTheScreen();
     });
   });
 });

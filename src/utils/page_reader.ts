@@ -4,6 +4,7 @@
 // that part is parsed or drawn: the request waits for it.
 import { ChangeNotifier } from '../state/change_notifier';
 import type { PageRow } from './page_blocks';
+import { headingOfFragment, type PageHeading, pageHeadings } from './page_headings';
 
 /** A place in a page: a row, and how far into it (a fraction of its height). */
 export interface RowPlace {
@@ -30,6 +31,9 @@ export class PageReader extends ChangeNotifier {
   private _done = false;
   private _scroller: PageScroller | null = null;
   private _pending: PendingReveal | null = null;
+  private _headings: { rows: readonly PageRow[]; list: PageHeading[] } | null = null;
+  /** An address's fragment whose heading is not parsed yet. */
+  private _fragment = '';
 
   get rows(): readonly PageRow[] {
     return this._rows;
@@ -40,13 +44,37 @@ export class PageReader extends ChangeNotifier {
     return this._done;
   }
 
+  /** The headings of the rows parsed so far, in reading order. */
+  get headings(): readonly PageHeading[] {
+    if (this._headings?.rows !== this._rows) {
+      this._headings = { rows: this._rows, list: pageHeadings(this._rows) };
+    }
+    return this._headings.list;
+  }
+
   /** The rows parsed so far; `done` once the page is whole. */
   setRows(rows: readonly PageRow[], done: boolean): void {
     if (rows === this._rows && done === this._done) return;
     this._rows = rows;
     this._done = done;
+    if (this._fragment !== '') this.goToFragment(this._fragment);
     this.notifyListeners();
     this.flush();
+  }
+
+  /**
+   * Shows the heading an address's fragment names at the top, once it is
+   * parsed; a fragment that names no heading of the whole page does nothing.
+   */
+  goToFragment(fragment: string): void {
+    const heading = headingOfFragment(this.headings, fragment);
+    this._fragment = heading === undefined && !this._done ? fragment : '';
+    if (heading !== undefined) this.reveal(heading.place, 'top');
+  }
+
+  /** Whether an address's fragment is waiting for its heading. */
+  get awaitsFragment(): boolean {
+    return this._fragment !== '';
   }
 
   /** The list showing the rows, or null when it is gone. */
