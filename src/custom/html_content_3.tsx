@@ -7,6 +7,7 @@ import {
 } from '@native-html/render';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -26,7 +27,15 @@ import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
 import { PageBlocks, type PageRow } from '../utils/page_blocks';
 import type { PageFind } from '../utils/page_find';
-import { highlightedDocument } from '../utils/page_highlight';
+import {
+  blockDocument,
+  blockHighlight,
+  highlightedDocument,
+  type RowBlock,
+  rowBlocks,
+  type RowHighlight,
+  sameHighlight,
+} from '../utils/page_highlight';
 import type { PageReader } from '../utils/page_reader';
 import { textOfRow } from '../utils/page_text';
 import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
@@ -119,9 +128,52 @@ function usePageRows(html: string): ParsedPage | null {
   return parsed !== null && parsed.html === html ? parsed : null;
 }
 
+/** Whether find in page is open: rows are then drawn block by block. */
+function useFindOpen(find: PageFind | undefined): boolean {
+  return useSyncExternalStore(find?.subscribe ?? noSubscription, () => find?.isOpen ?? false);
+}
+
 function noSubscription(): () => void {
   return () => {};
 }
+
+/**
+ * The marks of `block` of row `index`. The block that holds the current
+ * match, or held it, takes its new marks at once; every other block takes
+ * them as work that yields to the next keystroke and frame, so that the count
+ * and the current match show first.
+ */
+function useBlockHighlight(find: PageFind, index: number, block: RowBlock): RowHighlight | null {
+  const [highlight, setHighlight] = useState(() => blockHighlight(find.highlightOf(index), block));
+  const shown = useRef(highlight);
+  useEffect(() => {
+    const update = () => {
+      const next = blockHighlight(find.highlightOf(index), block);
+      if (sameHighlight(next, shown.current)) return;
+      const urgent = (next?.current ?? -1) >= 0 || (shown.current?.current ?? -1) >= 0;
+      shown.current = next;
+      if (urgent) setHighlight(next);
+      else startTransition(() => setHighlight(next));
+    };
+    update();
+    return find.subscribe(update);
+  }, [find, index, block]);
+  return highlight;
+}
+
+interface BlockProps {
+  row: PageRow;
+  block: RowBlock;
+  index: number;
+  width: number;
+  find: PageFind;
+}
+
+const Block = memo(function Block({ row, block, index, width, find }: BlockProps) {
+  const highlight = useBlockHighlight(find, index, block);
+  const dom = useMemo(() => blockDocument(row, block, highlight), [row, block, highlight]);
+  return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
+});
 
 interface RowProps {
   row: PageRow;
@@ -130,9 +182,8 @@ interface RowProps {
   find: PageFind | undefined;
 }
 
-/** A row of the page, with the matches of find in page marked on it when it has any. */
-const Row = memo(function Row({ row, index, width, find }: RowProps) {
-  // Each row watches its own marks: a keystroke redraws only the rows whose marks change.
+/** A row drawn whole, with its marks when find is open. */
+function WholeRow({ row, index, width, find }: RowProps) {
   const highlight = useSyncExternalStore(
     find?.subscribe ?? noSubscription,
     () => find?.highlightOf(index) ?? null,
@@ -142,6 +193,29 @@ const Row = memo(function Row({ row, index, width, find }: RowProps) {
     [row, highlight],
   );
   return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
+}
+
+/**
+ * A row of the page. While find in page is open it is drawn as its blocks,
+ * each watching its own marks, so that a keystroke redraws only the blocks
+ * whose marks change. A row is first drawn whole, and split into its blocks
+ * as work that yields to the reader: a jump to a far match draws its rows no
+ * slower than a scroll there.
+ */
+const Row = memo(function Row({ row, index, width, find }: RowProps) {
+  const finding = useFindOpen(find);
+  const [asBlocks, setAsBlocks] = useState(false);
+  useEffect(() => {
+    if (finding) startTransition(() => setAsBlocks(true));
+    else setAsBlocks(false);
+  }, [finding]);
+  if (!finding || find === undefined) {
+    return <WholeRow row={row} index={index} width={width} find={undefined} />;
+  }
+  if (!asBlocks) return <WholeRow row={row} index={index} width={width} find={find} />;
+  return rowBlocks(row).map((block, k) => (
+    <Block key={k} row={row} block={block} index={index} width={width} find={find} />
+  ));
 });
 
 function rowKey(row: PageRow): string {

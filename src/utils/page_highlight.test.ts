@@ -1,7 +1,14 @@
 import { type AnyNode, type Element, hasChildren, isTag, isText } from 'domhandler';
 
 import { pageRows } from './page_blocks';
-import { highlightedDocument, matchTag } from './page_highlight';
+import {
+  blockDocument,
+  blockHighlight,
+  highlightedDocument,
+  matchTag,
+  rowBlocks,
+  sameHighlight,
+} from './page_highlight';
 import { findInRows, textOfRow } from './page_text';
 import { slicedTableOf } from './table_slices';
 
@@ -55,5 +62,40 @@ describe('marking the matches of a row', () => {
     expect(slicedTableOf(copiedTable)).toBeDefined();
     expect(slicedTableOf(copiedTable)).toBe(slicedTableOf(table));
     expect(copiedTable.parent).toBe(copy.children[0]);
+  });
+});
+
+describe('the blocks of a row while find is open', () => {
+  const html =
+    '<h4>Title</h4>loose <b>bold</b> text<p>one two</p><table><tr><td>cell</td></tr></table>';
+
+  it('keep runs of text and inline elements together, and cover the row text in order', () => {
+    const [row] = pageRows(html);
+    const blocks = rowBlocks(row);
+    expect(blocks.map((b) => b.nodes.length)).toEqual([1, 3, 1, 1]);
+    const { text } = textOfRow(row);
+    expect(blocks.map((b) => text.slice(b.start, b.end))).toEqual([
+      'Title',
+      'loose bold text',
+      'one two',
+      'cell',
+    ]);
+    expect(blocks[0].start).toBe(0);
+    expect(blocks[3].end).toBe(text.length);
+  });
+
+  it('each take the marks that fall in them, the current one with them', () => {
+    const [row] = pageRows(html);
+    const blocks = rowBlocks(row);
+    const matches = findInRows([row], 'o');
+    const highlight = { ranges: matches.map((m) => [m.start, m.end] as const), current: 3 };
+    const parts = blocks.map((block) => blockHighlight(highlight, block));
+    expect(parts.map((p) => p?.ranges.length ?? 0)).toEqual([0, 3, 2, 0]);
+    expect(parts.map((p) => p?.current ?? null)).toEqual([null, -1, 0, null]);
+    expect(marked(blockDocument(row, blocks[2], parts[2]))).toBe('<p>[[o]]ne tw[o]</p>');
+    // A block without marks is drawn from one copy, made once.
+    expect(blockDocument(row, blocks[0], null)).toBe(blockDocument(row, blocks[0], null));
+    expect(sameHighlight(parts[1], blockHighlight(highlight, blocks[1]))).toBe(true);
+    expect(sameHighlight(parts[1], parts[2])).toBe(false);
   });
 });

@@ -2,12 +2,14 @@
 // row's document in which each matched stretch of text is wrapped in a
 // `find-match` element (`current` set on the match the reader is at). The
 // row's own document is never changed, so that closing find, or sharing the
-// page, shows it as it was.
+// page, shows it as it was. While find is open, a row is drawn as its blocks,
+// each a document of its own, so that a keystroke redraws at once only the
+// block that holds the current match.
 import { type ChildNode, Document, isTag, isText, Text } from 'domhandler';
 
-import type { PageRow } from './page_blocks';
+import { isInline, type PageRow } from './page_blocks';
 import { wrap } from './page_dom';
-import type { RowText } from './page_text';
+import { rowTextOf, type RowText, textOfRow } from './page_text';
 import { copySlicedTable } from './table_slices';
 
 /** The element that marks a match; the view draws it highlighted. */
@@ -43,16 +45,16 @@ function splitText(data: string, start: number, cuts: readonly Cut[]): ChildNode
   return parts;
 }
 
-/** The document of `row` with `highlight`'s ranges marked; `text` is the row's text. */
-export function highlightedDocument(
-  row: PageRow,
+/** Copies of `nodes` with `highlight`'s ranges marked; `text` is the text of the row they are in. */
+function markedCopies(
+  nodes: readonly ChildNode[],
   text: RowText,
-  highlight: RowHighlight,
-): Document {
-  const cuts: Cut[] = highlight.ranges.map(([start, end], index) => ({
+  highlight: RowHighlight | null,
+): ChildNode[] {
+  const cuts: Cut[] = (highlight?.ranges ?? []).map(([start, end], index) => ({
     start,
     end,
-    current: index === highlight.current,
+    current: index === highlight?.current,
   }));
   // The cuts that fall in each text node, found in one pass: both are in reading order.
   const cutsOf = new Map<Text, Cut[]>();
@@ -78,7 +80,92 @@ export function highlightedDocument(
     copySlicedTable(node, element);
     return [element];
   };
-  const document = new Document(row.document.children.flatMap(copy));
+  return nodes.flatMap(copy);
+}
+
+function documentOf(nodes: ChildNode[]): Document {
+  const document = new Document(nodes);
   for (const child of document.children) child.parent = document;
+  return document;
+}
+
+/** The document of `row` with `highlight`'s ranges marked; `text` is the row's text. */
+export function highlightedDocument(
+  row: PageRow,
+  text: RowText,
+  highlight: RowHighlight,
+): Document {
+  return documentOf(markedCopies(row.document.children, text, highlight));
+}
+
+/** A part of a row drawn on its own: a block, or a run of text and inline elements. */
+export interface RowBlock {
+  nodes: readonly ChildNode[];
+  /** Where its text starts and ends in the row's text. */
+  start: number;
+  end: number;
+}
+
+const blocksOfRows = new WeakMap<PageRow, RowBlock[]>();
+
+/** The blocks of `row`, in order, found the first time they are asked for. */
+export function rowBlocks(row: PageRow): RowBlock[] {
+  const known = blocksOfRows.get(row);
+  if (known !== undefined) return known;
+  const body = row.document.children[0];
+  const blocks: RowBlock[] = [];
+  let at = 0;
+  for (const node of isTag(body) ? body.children : []) {
+    const length = rowTextOf(node).text.length;
+    const last = blocks[blocks.length - 1];
+    const joins =
+      last !== undefined && isInline(node) && isInline(last.nodes[last.nodes.length - 1]);
+    if (joins)
+      blocks[blocks.length - 1] = { ...last, nodes: [...last.nodes, node], end: at + length };
+    else blocks.push({ nodes: [node], start: at, end: at + length });
+    at += length;
+  }
+  blocksOfRows.set(row, blocks);
+  return blocks;
+}
+
+/** The part of a row's marks that falls in `block`; null when none does. */
+export function blockHighlight(
+  highlight: RowHighlight | null,
+  block: RowBlock,
+): RowHighlight | null {
+  if (highlight === null) return null;
+  const ranges: (readonly [number, number])[] = [];
+  let current = -1;
+  highlight.ranges.forEach((range, index) => {
+    if (range[1] <= block.start || range[0] >= block.end) return;
+    if (index === highlight.current) current = ranges.length;
+    ranges.push(range);
+  });
+  return ranges.length === 0 ? null : { ranges, current };
+}
+
+/** Whether two sets of marks are the same. */
+export function sameHighlight(a: RowHighlight | null, b: RowHighlight | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.current !== b.current) return false;
+  if (a.ranges.length !== b.ranges.length) return false;
+  return a.ranges.every((range, i) => range[0] === b.ranges[i][0] && range[1] === b.ranges[i][1]);
+}
+
+const plainBlocks = new WeakMap<RowBlock, Document>();
+
+/** The document of one block of `row`, with its marks. */
+export function blockDocument(
+  row: PageRow,
+  block: RowBlock,
+  highlight: RowHighlight | null,
+): Document {
+  if (highlight === null) {
+    const known = plainBlocks.get(block);
+    if (known !== undefined) return known;
+  }
+  const document = documentOf([wrap('body', markedCopies(block.nodes, textOfRow(row), highlight))]);
+  if (highlight === null) plainBlocks.set(block, document);
   return document;
 }
