@@ -206,8 +206,9 @@ const Row = memo(function Row({ row, index, width, find }: RowProps) {
   const finding = useFindOpen(find);
   const [asBlocks, setAsBlocks] = useState(false);
   useEffect(() => {
-    if (finding) startTransition(() => setAsBlocks(true));
-    else setAsBlocks(false);
+    if (!finding) return;
+    startTransition(() => setAsBlocks(true));
+    return () => setAsBlocks(false);
   }, [finding]);
   if (!finding || find === undefined) {
     return <WholeRow row={row} index={index} width={width} find={undefined} />;
