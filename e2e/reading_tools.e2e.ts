@@ -136,3 +136,37 @@ test.describe('contents', () => {
     await expect(page.getByRole('button', { name: 'Contents', exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('the place kept', () => {
+  test('a page reopens where the reader left it, across a reload and a new launch', async ({
+    page,
+    apps,
+    context,
+  }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A long reference page');
+    // The reader goes a long way down, by find.
+    const field = await openFind(page);
+    await field.fill('Section 300 of');
+    await expect(page.getByTestId('find-status')).toHaveText('1 of 1');
+    await page.getByRole('button', { name: 'Close find', exact: true }).click();
+    const section = page.getByText('Section 300 of 2000', { exact: true });
+    await expect(section).toBeInViewport();
+    // Kept within a second of scrolling.
+    await page.waitForTimeout(1500);
+
+    await page.goto(new URL('/page/3061', apps.app).href);
+    await expect(page.getByText('Section 300 of 2000', { exact: true })).toBeInViewport();
+    const backToTop = page.getByRole('button', { name: 'Back to the top', exact: true });
+    await expect(backToTop).toBeVisible();
+
+    // A new launch: the app opened afresh in a new page, from its home, with the same storage.
+    await page.close();
+    const again = await context.newPage();
+    await again.goto(apps.app);
+    await openUsagePage(again, viewerPages, 'A long reference page');
+    await expect(again.getByText('Section 300 of 2000', { exact: true })).toBeInViewport();
+    await again.getByRole('button', { name: 'Back to the top', exact: true }).click();
+    await expect(again.getByText('Section 1 of 2000', { exact: true })).toBeInViewport();
+  });
+});

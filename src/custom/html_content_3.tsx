@@ -271,6 +271,7 @@ function PageView({ html, fontSize, fontFamily, reader, find }: HtmlContentWidge
     if (page !== null) reader?.setRows(page.rows, page.done);
   }, [reader, page]);
   const list = useRef<LegendListRef>(null);
+  const onScroll = useCallback(() => reader?.scrolls.notifyListeners(), [reader]);
   const shown = page !== null && page.rows.length > 0;
   useEffect(() => {
     if (reader === undefined || !shown) return;
@@ -297,6 +298,7 @@ function PageView({ html, fontSize, fontFamily, reader, find }: HtmlContentWidge
               style={styles.fill}
               data={page.rows}
               listRef={list}
+              onScroll={onScroll}
               renderItem={renderItem}
               keyExtractor={rowKey}
               extraData={baseStyle}

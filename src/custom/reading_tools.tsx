@@ -1,12 +1,15 @@
 // The reading tools of a content page, as the page's top bar and body show
 // them: the controls after the page's own six, and the find bar under the bar.
 import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { pageAddress } from '../platform/page_address';
 import { ValueStore } from '../state/change_notifier';
 import { useListen } from '../state/use_listen';
+import { useAppTheme } from '../theme/theme_context';
 import { PageFind } from '../utils/page_find';
 import { PageReader } from '../utils/page_reader';
+import { PlaceKeeper } from '../utils/place_keeper';
 import { AppIcon } from './app_icon';
 import { FindBar } from './find_bar';
 import { ContentsControl, ContentsPanel } from './page_contents';
@@ -16,18 +19,27 @@ export interface ReadingTools {
   find: PageFind;
   /** Whether the contents are open. */
   contents: ValueStore<boolean>;
+  place: PlaceKeeper;
 }
 
 /**
- * The tools of the viewer of page `id`, made once for it. A page opened at an
- * address with a fragment (`/page/12#3`) shows that heading at the top, as
- * does a new fragment typed into the address.
+ * The tools of the viewer of page `id`, whose text is `text`, made once for
+ * it. A page opened at an address with a fragment (`/page/12#3`) shows that
+ * heading at the top, as does a new fragment typed into the address; else a
+ * page reopens where the reader left it.
  */
-export function useReadingTools(id: number): ReadingTools {
+export function useReadingTools(id: number, text: string): ReadingTools {
   const tools = useMemo(() => {
     const reader = new PageReader();
-    return { reader, find: new PageFind(reader), contents: new ValueStore(false) };
+    return {
+      reader,
+      find: new PageFind(reader),
+      contents: new ValueStore(false),
+      place: new PlaceKeeper(reader),
+    };
   }, []);
+  useEffect(() => () => tools.place.leave(), [tools]);
+  useEffect(() => tools.place.setPage(id, text), [tools, id, text]);
   useEffect(() => {
     const { reader } = tools;
     const fragment = pageAddress.takeFragment(`/page/${id}`);
@@ -62,3 +74,34 @@ export function FindSlot({ tools }: { tools: ReadingTools }) {
   const find = useListen(tools.find);
   return find.isOpen ? <FindBar find={find} /> : null;
 }
+
+/** "Back to the top", for a moment after a page reopens where the reader left it. */
+export function BackToTop({ tools }: { tools: ReadingTools }) {
+  const place = useListen(tools.place);
+  const theme = useAppTheme();
+  // The page's own text colours, on the page's card.
+  const color = theme.text.bodyMedium.color as string | undefined;
+  if (!place.offersBackToTop) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => place.backToTop()}
+      style={[styles.backToTop, { backgroundColor: theme.drawerBackground, borderColor: color }]}
+    >
+      <Text style={[theme.text.bodySmall, { color }]}>Back to the top</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backToTop: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    elevation: 4,
+  },
+});

@@ -9,6 +9,7 @@ import { HomeCard } from '../custom/home_card';
 import { HtmlContentWidget } from '../custom/html_content_3';
 import { Loading } from '../custom/loading';
 import {
+  BackToTop,
   ContentsSlot,
   FindSlot,
   ReadingControls,
@@ -48,7 +49,7 @@ export function ShowContentScreen({
   // Recolouring a long page is not free: only a new page or theme needs it again.
   const darkGreen = pageGreenIsDark();
   const html = useMemo(() => formatData(text, darkGreen), [text, darkGreen]);
-  const tools = useReadingTools(id);
+  const tools = useReadingTools(id, text ?? '');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -84,6 +85,7 @@ export function ShowContentScreen({
           find={tools.find}
         />
         {banner}
+        <BackToTop tools={tools} />
         <ContentsSlot tools={tools} />
       </HomeCard>
     </View>

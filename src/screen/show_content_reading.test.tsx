@@ -3,12 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { keyValue } from '../platform/key_value/fake';
 import { pageAddress } from '../platform/page_address/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState } from '../state/app_state';
 import { leafRow, pageDocument } from '../test/content_records';
 import { layOutLongLists } from '../test/long_lists';
 import { renderScreen, resetPlatform } from '../test/render';
+import { backToTopMs, placeSaveIntervalMs } from '../utils/place_keeper';
+import { prefKeys, Preferences } from '../utils/preferences/preferences';
 
 const grammar = leafRow(1, 'Grammar', 0);
 
@@ -178,6 +181,58 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       await pageShown(400);
       await layOutLongLists(400, 800, pageRowHeight);
       expect(screen.getByText('Part 38')).toBeOnTheScreen();
+    });
+  });
+
+  describe('the place kept', () => {
+    const html = longPage(60, (i) => `part${i}`);
+
+    function storedPlaces(): { id: number; block: number }[] {
+      return JSON.parse(keyValue.data.get(prefKeys.readingPlaces) ?? '[]') as never;
+    }
+
+    it('is written as the reader scrolls, and the page reopens there with a way back to the top', async () => {
+      const first = showPage(html);
+      await pageShown(400);
+      fireEvent.scroll(screen.getByTestId('html-content-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 40 * pageRowHeight },
+          contentSize: { width: 400, height: 60 * pageRowHeight },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+      await layOutLongLists(400, 800, pageRowHeight);
+      expect(storedPlaces()).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(placeSaveIntervalMs);
+      });
+      const [kept] = storedPlaces();
+      expect(kept.id).toBe(7);
+      expect(kept.block).toBeGreaterThan(30);
+      first.unmount();
+
+      showPage(html);
+      await pageShown(400);
+      await layOutLongLists(400, 800, pageRowHeight);
+      expect(screen.getByText(new RegExp(`^part${kept.block} `))).toBeOnTheScreen();
+      expect(screen.queryByText(/^part0 /)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back to the top' })).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(backToTopMs);
+      });
+      expect(screen.queryByRole('button', { name: 'Back to the top' })).toBeNull();
+    });
+
+    it('is not used for a page whose text has changed', async () => {
+      keyValue.data.set(
+        prefKeys.readingPlaces,
+        JSON.stringify([{ id: 7, digest: 'other text', block: 40, offset: 0 }]),
+      );
+      await Preferences.init();
+      showPage(html);
+      await pageShown(400);
+      expect(screen.getByText(/^part0 /)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Back to the top' })).toBeNull();
     });
   });
 });

@@ -34,6 +34,9 @@ export class PageReader extends ChangeNotifier {
   private _headings: { rows: readonly PageRow[]; list: PageHeading[] } | null = null;
   /** An address's fragment whose heading is not parsed yet. */
   private _fragment = '';
+  private _atFragment = false;
+  /** Told each time the reader scrolls the page. */
+  readonly scrolls = new ChangeNotifier();
 
   get rows(): readonly PageRow[] {
     return this._rows;
@@ -67,6 +70,7 @@ export class PageReader extends ChangeNotifier {
    * parsed; a fragment that names no heading of the whole page does nothing.
    */
   goToFragment(fragment: string): void {
+    this._atFragment = true;
     const heading = headingOfFragment(this.headings, fragment);
     this._fragment = heading === undefined && !this._done ? fragment : '';
     if (heading !== undefined) this.reveal(heading.place, 'top');
@@ -75,6 +79,16 @@ export class PageReader extends ChangeNotifier {
   /** Whether an address's fragment is waiting for its heading. */
   get awaitsFragment(): boolean {
     return this._fragment !== '';
+  }
+
+  /** Whether the page was sent to a heading by its address. */
+  get openedAtFragment(): boolean {
+    return this._atFragment;
+  }
+
+  /** Whether a place is waiting for its row to be parsed, or for the list. */
+  get revealPending(): boolean {
+    return this._pending !== null;
   }
 
   /** The list showing the rows, or null when it is gone. */
