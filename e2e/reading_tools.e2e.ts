@@ -170,3 +170,46 @@ test.describe('the place kept', () => {
     await expect(again.getByText('Section 1 of 2000', { exact: true })).toBeInViewport();
   });
 });
+
+test.describe('wide windows', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The left and right edge of `text` on the screen. */
+  async function edges(page: Page, text: string) {
+    const box = await page.getByText(text, { exact: true }).first().boundingBox();
+    if (box === null) throw new Error(`${text} is not on the screen`);
+    return box;
+  }
+
+  test('lists and pages keep a reading column of 720 points, centred; the bars span the window', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    const tab = page.getByRole('tab', { name: 'USAGE', exact: true });
+    await tab.click();
+    const row = page.getByRole('button', { name: viewerPages, exact: true });
+    await expect(row).toBeVisible();
+    // The column is 720 wide, from 280 to 1000 (measured once the tab has slid in).
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(500);
+    const rowBox = await row.boundingBox();
+    expect(rowBox?.x).toBeGreaterThanOrEqual(280 - 1);
+    expect((rowBox?.x ?? 0) + (rowBox?.width ?? 0)).toBeLessThanOrEqual(1000 + 1);
+    // The tab bar spans the window.
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar?.width).toBeGreaterThan(1200);
+
+    await row.click();
+    await page.getByRole('button', { name: 'A long reference page', exact: true }).click();
+    const heading = await edges(page, 'Section 1 of 2000');
+    const paragraph = await page
+      .getByText(/^reader turns:/)
+      .first()
+      .boundingBox();
+    expect(heading.x).toBeGreaterThanOrEqual(280 - 1);
+    expect((paragraph?.x ?? 0) + (paragraph?.width ?? 0)).toBeLessThanOrEqual(1000 + 1);
+    const topBar = await page.getByTestId('content-top-bar').boundingBox();
+    expect(topBar?.width).toBeGreaterThan(1200);
+  });
+});

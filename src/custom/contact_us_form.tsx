@@ -6,6 +6,7 @@ import { useAppState } from '../state/models_provider';
 import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { isFeedbackComplete } from '../utils/feedback_check';
+import { readingColumnStyle } from '../utils/reading_column';
 import { closeScreen } from '../utils/navigation/navigation_utils';
 import { hideKeyboard, Utils } from '../utils/utils';
 import { HomeCard } from './home_card';
@@ -56,6 +57,7 @@ export function ContactUsForm() {
         <HomeCard style={styles.card}>
           <ScrollView
             testID="contact-list"
+            contentContainerStyle={readingColumnStyle}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => void hideKeyboard()}

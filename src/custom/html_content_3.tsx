@@ -38,6 +38,7 @@ import {
 } from '../utils/page_highlight';
 import type { PageReader } from '../utils/page_reader';
 import { textOfRow } from '../utils/page_text';
+import { readingWidth } from '../utils/reading_column';
 import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
 import {
   contentBaseStyle,
@@ -254,7 +255,8 @@ function PageView({ html, fontSize, fontFamily, reader, find }: HtmlContentWidge
     [fontSize, fontFamily, textColor, direction],
   );
   const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
-  const contentWidth = width ?? window.width;
+  // The page keeps to the reading column of a wide window.
+  const contentWidth = readingWidth(width ?? window.width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readingColumnStyle } from '../utils/reading_column';
+
 export interface LongListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
@@ -71,20 +73,29 @@ type ScrollViewPart = Pick<
   | 'onScroll'
 >;
 
-/** What either kind of list hands to its scroll view as it is. */
-function scrollViewProps({
-  style,
-  contentContainerStyle,
-  showsVerticalScrollIndicator = true,
-  testID,
-  accessibilityLabel,
-  focusable,
-  onScroll,
-}: ScrollViewPart) {
-  return {
-    onScroll,
+/**
+ * What either kind of list hands to its scroll view. The rows keep to the
+ * reading column: in a plain scroll view its content does, so that the whole
+ * window scrolls it; a built list places its rows across its own width, so
+ * that the list itself keeps to the column.
+ */
+function scrollViewProps(
+  {
     style,
     contentContainerStyle,
+    showsVerticalScrollIndicator = true,
+    testID,
+    accessibilityLabel,
+    focusable,
+    onScroll,
+  }: ScrollViewPart,
+  column: 'content' | 'list',
+) {
+  return {
+    onScroll,
+    style: column === 'list' ? [readingColumnStyle, style] : style,
+    contentContainerStyle:
+      column === 'content' ? [readingColumnStyle, contentContainerStyle] : contentContainerStyle,
     showsVerticalScrollIndicator,
     testID,
     accessibilityLabel,
@@ -97,7 +108,7 @@ function scrollViewProps({
 function WholeList<T>(props: LongListProps<T>) {
   const { data, renderItem, keyExtractor, header, footer, empty, separator } = props;
   return (
-    <ScrollView {...scrollViewProps(props)}>
+    <ScrollView {...scrollViewProps(props, 'content')}>
       {header}
       {data.length === 0
         ? empty
@@ -151,7 +162,7 @@ function BuiltList<T>(props: LongListProps<T>) {
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       ItemSeparatorComponent={separator == null ? undefined : Separator}
-      {...scrollViewProps(props)}
+      {...scrollViewProps(props, 'list')}
     />
   );
 }

@@ -235,4 +235,13 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       expect(screen.queryByRole('button', { name: 'Back to the top' })).toBeNull();
     });
   });
+
+  describe('on a wide screen', () => {
+    it('keeps the page to a reading column of 720 points, centred', async () => {
+      showPage('<p>Wide text</p>');
+      await pageShown();
+      const list = flat(screen.getByTestId('html-content-list'));
+      expect(list).toMatchObject({ maxWidth: 720, alignSelf: 'center', width: '100%' });
+    });
+  });
 });
