@@ -44,8 +44,9 @@ test.describe('find in page', () => {
     await expect(current).toHaveText('note 12');
     await field.press('Enter');
     await expect(status).toHaveText('2 of 111');
-    await field.press('Shift+Enter');
-    await field.press('Shift+Enter');
+    // The field keeps the focus after Enter: the keys go on to it.
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.press('Shift+Enter');
     await expect(status).toHaveText('111 of 111');
     await expect(page.getByText('note 1299', { exact: true })).toBeInViewport();
     await page.getByRole('button', { name: 'Next match', exact: true }).click();

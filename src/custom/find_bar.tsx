@@ -50,7 +50,9 @@ export function FindBar({ find }: { find: PageFind }) {
         onChangeText={onChangeText}
         onSubmitEditing={() => find.next()}
         onKeyPress={onKeyPress}
+        // Enter steps to the next match and the field keeps the focus (the web reads the older prop).
         submitBehavior="submit"
+        blurOnSubmit={false}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"

@@ -31,7 +31,7 @@ export function ContentsControl({
 }
 
 /** Shows `heading` at the top of the page and puts it in the page's address. */
-export function goToHeading(reader: PageReader, heading: PageHeading): void {
+function goToHeading(reader: PageReader, heading: PageHeading): void {
   reader.reveal(heading.place, 'top');
   pageAddress.replaceFragment(fragmentOf(heading));
 }

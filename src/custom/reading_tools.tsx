@@ -1,5 +1,6 @@
 // The reading tools of a content page, as the page's top bar and body show
-// them: the controls after the page's own six, and the find bar under the bar.
+// them: the find and contents controls after the page's own six, the find bar
+// under the bar, the contents and "Back to the top" over the page.
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -38,14 +39,15 @@ export function useReadingTools(id: number, text: string): ReadingTools {
       place: new PlaceKeeper(reader),
     };
   }, []);
-  useEffect(() => () => tools.place.leave(), [tools]);
-  useEffect(() => tools.place.setPage(id, text), [tools, id, text]);
+  // Before the place is looked up: a heading named by the address wins over it.
   useEffect(() => {
     const { reader } = tools;
     const fragment = pageAddress.takeFragment(`/page/${id}`);
     if (fragment !== '') reader.goToFragment(fragment);
     return pageAddress.onFragmentChange((next) => reader.goToFragment(next));
   }, [tools, id]);
+  useEffect(() => () => tools.place.leave(), [tools]);
+  useEffect(() => tools.place.setPage(id, text), [tools, id, text]);
   return tools;
 }
 

@@ -3,6 +3,7 @@
 // rows (read once per row, see page_text); each row asks for its own marks,
 // so that a keystroke redraws only the rows whose marks changed.
 import { ChangeNotifier } from '../state/change_notifier';
+import type { PageRow } from './page_blocks';
 import type { RowHighlight } from './page_highlight';
 import type { PageReader } from './page_reader';
 import { findInRows, type PageMatch, textOfRow } from './page_text';
@@ -23,7 +24,7 @@ export class PageFind extends ChangeNotifier {
   private _highlights = new Map<number, RowHighlight>();
   /** The index in `_matches` of each row's first match. */
   private _firstOfRow = new Map<number, number>();
-  private _rowsSearched: unknown = null;
+  private _rowsSearched: readonly PageRow[] | null = null;
 
   constructor(private readonly reader: PageReader) {
     super();
