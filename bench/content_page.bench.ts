@@ -467,7 +467,7 @@ function report(measure: Measure): boolean {
   const met = ratio <= measure.goal;
   const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
   console.log(
-    `${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  Chromium ${ms(measure.chromium)}` +
+    `${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  ${measure.baseline ?? 'Chromium'} ${ms(measure.chromium)}` +
       `  ratio ${ratio.toFixed(2).padStart(5)}x  goal <= ${measure.goal}x: ${met ? 'met' : 'NOT met'}`,
   );
   return met;

@@ -17,7 +17,7 @@ import { LongList } from './long_list';
 /** Indent of each level below the page's highest. */
 const indentPerLevel = 16;
 
-/** The contents control, once the page has enough headings for a list of them. */
+/** The contents control, when the page has enough headings for a list of them. */
 export function ContentsControl({
   reader,
   open,
@@ -26,7 +26,8 @@ export function ContentsControl({
   open: ValueStore<boolean>;
 }) {
   useListen(reader);
-  if (reader.headings.length < minContentsHeadings) return null;
+  // Offered once the whole page is parsed: its headings are then read once, and numbered for good.
+  if (!reader.done || reader.headings.length < minContentsHeadings) return null;
   return <AppIcon icon="toc" accessibilityLabel="Contents" onTap={() => open.set(!open.value)} />;
 }
 
@@ -82,7 +83,8 @@ export function ContentsPanel({ reader, open }: { reader: PageReader; open: Valu
   const theme = useAppTheme();
   const close = useCallback(() => open.set(false), [open]);
   useEscapeKey(open.value, close);
-  const headings = reader.headings;
+  // Read only while the list is open.
+  const headings = open.value && reader.done ? reader.headings : [];
   const top = Math.min(...headings.map((h) => h.level));
   const onPress = useCallback(
     (heading: PageHeading) => {
@@ -101,7 +103,7 @@ export function ContentsPanel({ reader, open }: { reader: PageReader; open: Valu
     ),
     [top, onPress],
   );
-  if (!open.value || headings.length < minContentsHeadings) return null;
+  if (headings.length < minContentsHeadings) return null;
   return (
     <View
       style={[styles.panel, { backgroundColor: theme.drawerBackground }]}

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import type { PageRow } from './page_blocks';
 import type { RowHighlight } from './page_highlight';
 import type { PageReader } from './page_reader';
-import { findInRows, type PageMatch, textOfRow } from './page_text';
+import { findInRows, foldedTextOfRow, type PageMatch, textOfRow } from './page_text';
 
 /** What the find bar says: nothing for an empty field, else "3 of 41" or "No matches". */
 export function findStatus(query: string, count: number, current: number): string {
@@ -59,7 +59,7 @@ export class PageFind extends ChangeNotifier {
   open(): void {
     if (this._open) return;
     this._open = true;
-    for (const row of this.reader.rows) textOfRow(row);
+    for (const row of this.reader.rows) foldedTextOfRow(row);
     this.notifyListeners();
   }
 

@@ -68,7 +68,7 @@ export interface RowTextNode {
 }
 
 /** The text of one row, as the reader sees it, with its text nodes. */
-export interface RowText extends FoldedText {
+export interface RowText {
   text: string;
   nodes: RowTextNode[];
 }
@@ -88,10 +88,11 @@ export function rowTextOf(root: AnyNode): RowText {
       for (let i = next.children.length - 1; i >= 0; i--) stack.push(next.children[i]);
     }
   }
-  return { text, nodes, ...foldText(text) };
+  return { text, nodes };
 }
 
 const rowTexts = new WeakMap<PageRow, RowText>();
+const foldedRows = new WeakMap<PageRow, FoldedText>();
 
 /** The text of `row`, read the first time it is asked for. */
 export function textOfRow(row: PageRow): RowText {
@@ -99,6 +100,16 @@ export function textOfRow(row: PageRow): RowText {
   if (known === undefined) {
     known = rowTextOf(row.document);
     rowTexts.set(row, known);
+  }
+  return known;
+}
+
+/** The folded text of `row`, for matching, folded the first time it is asked for. */
+export function foldedTextOfRow(row: PageRow): FoldedText {
+  let known = foldedRows.get(row);
+  if (known === undefined) {
+    known = foldText(textOfRow(row).text);
+    foldedRows.set(row, known);
   }
   return known;
 }
@@ -116,7 +127,7 @@ export function findInRows(rows: readonly PageRow[], query: string): PageMatch[]
   const matches: PageMatch[] = [];
   if (needle === '') return matches;
   rows.forEach((row, index) => {
-    const { folded, origin } = textOfRow(row);
+    const { folded, origin } = foldedTextOfRow(row);
     let at = folded.indexOf(needle);
     while (at !== -1) {
       matches.push({ row: index, start: origin[at], end: endOf(origin, at + needle.length) });
