@@ -315,22 +315,35 @@ const findProbeScript = `
   };
   window.benchKeyDown = 0;
   document.addEventListener('keydown', () => (window.benchKeyDown = performance.now()), true);
+  // Only a state reached after the next key press counts: it may hold before it already.
   window.benchUntil = (test) =>
     new Promise((resolve, reject) => {
+      let pressed = false;
+      let settled = false;
+      const check = () => {
+        if (pressed && !settled && test()) done();
+      };
+      const onKey = () => {
+        pressed = true;
+        setTimeout(check, 0);
+      };
+      const observer = new MutationObserver(check);
       const timer = setTimeout(() => {
-        observer.disconnect();
+        finish();
         reject(new Error('not shown within 20 s: ' + test));
       }, 20000);
-      const done = () => {
+      const finish = () => {
         clearTimeout(timer);
         observer.disconnect();
+        document.removeEventListener('keydown', onKey, true);
+      };
+      const done = () => {
+        settled = true;
+        finish();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.benchKeyDown), 0));
       };
-      const observer = new MutationObserver(() => {
-        if (test()) done();
-      });
+      document.addEventListener('keydown', onKey, true);
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-      if (test()) done();
     });
 })();
 `;

@@ -139,27 +139,31 @@ function noSubscription(): () => void {
 }
 
 /**
- * The marks of `block` of row `index`. The block that holds the current
- * match, or held it, takes its new marks at once; every other block takes
- * them as work that yields to the next keystroke and frame, so that the count
- * and the current match show first.
+ * The marks that `select` picks from find's (of a row, or of one of its
+ * blocks). Marks that hold the current match, or held it, are taken at once;
+ * all others as work that yields to the next keystroke and frame, so that the
+ * count and the current match show first.
  */
-function useBlockHighlight(find: PageFind, index: number, block: RowBlock): RowHighlight | null {
-  const [highlight, setHighlight] = useState(() => blockHighlight(find.highlightOf(index), block));
-  const shown = useRef(highlight);
+function useMarks(
+  find: PageFind | undefined,
+  select: (find: PageFind) => RowHighlight | null,
+): RowHighlight | null {
+  const [marks, setMarks] = useState(() => (find === undefined ? null : select(find)));
+  const shown = useRef(marks);
   useEffect(() => {
+    if (find === undefined) return;
     const update = () => {
-      const next = blockHighlight(find.highlightOf(index), block);
+      const next = select(find);
       if (sameHighlight(next, shown.current)) return;
       const urgent = (next?.current ?? -1) >= 0 || (shown.current?.current ?? -1) >= 0;
       shown.current = next;
-      if (urgent) setHighlight(next);
-      else startTransition(() => setHighlight(next));
+      if (urgent) setMarks(next);
+      else startTransition(() => setMarks(next));
     };
     update();
     return find.subscribe(update);
-  }, [find, index, block]);
-  return highlight;
+  }, [find, select]);
+  return marks;
 }
 
 interface BlockProps {
@@ -171,7 +175,11 @@ interface BlockProps {
 }
 
 const Block = memo(function Block({ row, block, index, width, find }: BlockProps) {
-  const highlight = useBlockHighlight(find, index, block);
+  const select = useCallback(
+    (from: PageFind) => blockHighlight(from.highlightOf(index), block),
+    [index, block],
+  );
+  const highlight = useMarks(find, select);
   const dom = useMemo(() => blockDocument(row, block, highlight), [row, block, highlight]);
   return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
 });
@@ -185,10 +193,8 @@ interface RowProps {
 
 /** A row drawn whole, with its marks when find is open. */
 function WholeRow({ row, index, width, find }: RowProps) {
-  const highlight = useSyncExternalStore(
-    find?.subscribe ?? noSubscription,
-    () => find?.highlightOf(index) ?? null,
-  );
+  const select = useCallback((from: PageFind) => from.highlightOf(index), [index]);
+  const highlight = useMarks(find, select);
   const dom = useMemo(
     () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
     [row, highlight],

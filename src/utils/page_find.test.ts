@@ -82,6 +82,17 @@ describe('find in page', () => {
     expect(find.highlightOf(2)).toBe(c);
   });
 
+  it('stays at its match when a space is typed after the words', () => {
+    const { find, list } = setUp(page(3, () => 'hit'));
+    find.setQuery('hit');
+    find.next();
+    const revealed = list.revealed.length;
+    find.setQuery('hit ');
+    expect(find.query).toBe('hit ');
+    expect(find.status).toBe('2 of 3');
+    expect(list.revealed).toHaveLength(revealed);
+  });
+
   it('says "No matches", and an empty field shows nothing', () => {
     const { find } = setUp(page(2));
     find.setQuery('absent');

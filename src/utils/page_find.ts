@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import type { PageRow } from './page_blocks';
 import type { RowHighlight } from './page_highlight';
 import type { PageReader } from './page_reader';
-import { findInRows, foldedTextOfRow, type PageMatch, textOfRow } from './page_text';
+import { findInRows, foldedTextOfRow, foldQuery, type PageMatch, textOfRow } from './page_text';
 
 /** What the find bar says: nothing for an empty field, else "3 of 41" or "No matches". */
 export function findStatus(query: string, count: number, current: number): string {
@@ -75,8 +75,11 @@ export class PageFind extends ChangeNotifier {
   /** Finds `query`: the current match is the first from the top of the screen on. */
   setQuery(query: string): void {
     if (query === this._query) return;
+    const same = foldQuery(query) === foldQuery(this._query);
     this._query = query;
-    this.search(true);
+    // A space typed after the words finds what they found.
+    if (same) this.notifyListeners();
+    else this.search(true);
   }
 
   next(): void {
