@@ -39,6 +39,12 @@ export const contrastExceptions: readonly ContrastException[] = [
       'light theme: the large body style (base colour) on the white card: the reminder time in the settings, text a page colours with the base colour',
   },
   {
+    text: '#00a693',
+    background: '#ffffff',
+    where:
+      'light theme: page text written in the colour 636363, which the display form recolours to 00A693, on the white card (the notes of the long sample page)',
+  },
+  {
     text: '#2cccd3',
     background: '#eee8f4',
     where:

@@ -101,6 +101,33 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'reading tools of a long page',
+    async run(page) {
+      await home(page);
+      await openTab(page, 'USAGE');
+      await row(page, 'Pages that test the viewer').click();
+      await row(page, 'A long reference page').click();
+      await expect(page.getByText('Section 1 of 2000', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Find in page', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Words to find' }).fill('Section 12 of');
+      await expect(page.getByTestId('find-match-current')).toBeInViewport();
+      await audit(page, 'find in page');
+      await page.getByRole('button', { name: 'Close find', exact: true }).click();
+      await page.getByRole('button', { name: 'Contents', exact: true }).click();
+      await expect(row(page, 'Section 1 of 2000')).toBeVisible();
+      await audit(page, 'contents');
+      await page.getByRole('button', { name: 'Close contents', exact: true }).click();
+      // The place is kept within a second; the page reopens there, offering the top.
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await row(page, 'A long reference page').click();
+      await expect(
+        page.getByRole('button', { name: 'Back to the top', exact: true }),
+      ).toBeVisible();
+      await audit(page, 'back to the top');
+    },
+  },
+  {
     name: 'practice, results and review',
     async run(page) {
       await home(page);

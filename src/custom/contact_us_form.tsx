@@ -7,6 +7,7 @@ import { useAppState } from '../state/models_provider';
 import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { isFeedbackComplete } from '../utils/feedback_check';
+import { readingColumnStyle } from '../utils/reading_column';
 import { closeScreen } from '../utils/navigation/navigation_utils';
 import { hideKeyboard, Utils } from '../utils/utils';
 import { HomeCard } from './home_card';
@@ -63,6 +64,7 @@ export function ContactUsForm() {
             testID="contact-list"
             // The Send row stays in view below the field being typed in.
             bottomOffset={sendRowHeight}
+            contentContainerStyle={readingColumnStyle}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={() => void hideKeyboard()}

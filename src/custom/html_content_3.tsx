@@ -1,10 +1,20 @@
+import type { LegendListRef } from '@legendapp/list/react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   type RenderersProps,
   TRenderEngineProvider,
 } from '@native-html/render';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -16,6 +26,19 @@ import {
 import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
 import { PageBlocks, type PageRow } from '../utils/page_blocks';
+import type { PageFind } from '../utils/page_find';
+import {
+  blockDocument,
+  blockHighlight,
+  highlightedDocument,
+  type RowBlock,
+  rowBlocks,
+  type RowHighlight,
+  sameHighlight,
+} from '../utils/page_highlight';
+import type { PageReader } from '../utils/page_reader';
+import { textOfRow } from '../utils/page_text';
+import { readingWidth } from '../utils/reading_column';
 import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
 import {
   contentBaseStyle,
@@ -23,11 +46,13 @@ import {
   contentTagsStyles,
   ignoredContentTags,
 } from './html_content_styles';
+import { findMatchElementModels, findMatchRenderers } from './find_match';
 import { mediaElementModels, mediaRenderers } from './html_media';
 import { tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
+import { listScroller } from './page_scroller';
 
 export interface HtmlContentWidgetProps {
   /** The page's HTML, in its display form. */
@@ -36,6 +61,10 @@ export interface HtmlContentWidgetProps {
   fontFamily?: string;
   /** Drawn out of sight (see `PageWarmUp`): the list is then no stop of the keyboard's. */
   outOfSight?: boolean;
+  /** Told the page's rows and given its list, for the reading tools. */
+  reader?: PageReader;
+  /** The matches of find in page, marked on the rows. */
+  find?: PageFind;
 }
 
 /** Steps of parsing between two updates of the list, once its first rows show. */
@@ -52,12 +81,18 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-const renderers = { ...tableRenderers(contentTableBox), ...mediaRenderers };
+const renderers = {
+  ...tableRenderers(contentTableBox),
+  ...mediaRenderers,
+  ...findMatchRenderers,
+};
+const elementModels = { ...mediaElementModels, ...findMatchElementModels };
 
 interface ParsedPage {
   html: string;
   rows: readonly PageRow[];
   direction: TextDirection;
+  done: boolean;
 }
 
 /**
@@ -80,9 +115,13 @@ function usePageRows(html: string): ParsedPage | null {
       if (fresh && (shown === 0 || done || steps % stepsPerUpdate === 0)) {
         direction ??= pageDirection(blocks.rows.flatMap((row) => row.document.children));
         shown = blocks.rows.length;
-        setParsed({ html, rows: blocks.rows.slice(), direction });
-      } else if (done && shown === 0) {
-        setParsed({ html, rows: [], direction: 'ltr' });
+        setParsed({ html, rows: blocks.rows.slice(), direction, done });
+      } else if (done) {
+        setParsed((old) =>
+          shown === 0 || old === null
+            ? { html, rows: [], direction: 'ltr', done }
+            : { ...old, done },
+        );
       }
       if (!done) timer = setTimeout(step, 0);
     };
@@ -92,8 +131,101 @@ function usePageRows(html: string): ParsedPage | null {
   return parsed !== null && parsed.html === html ? parsed : null;
 }
 
-const Row = memo(function Row({ row, width }: { row: PageRow; width: number }) {
-  return <RenderHTMLSource source={{ dom: row.document }} contentWidth={width} />;
+/** Whether find in page is open: rows are then drawn block by block. */
+function useFindOpen(find: PageFind | undefined): boolean {
+  return useSyncExternalStore(find?.subscribe ?? noSubscription, () => find?.isOpen ?? false);
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}
+
+/**
+ * The marks that `select` picks from find's (of a row, or of one of its
+ * blocks). Marks that hold the current match, or held it, are taken at once;
+ * all others as work that yields to the next keystroke and frame, so that the
+ * count and the current match show first.
+ */
+function useMarks(
+  find: PageFind | undefined,
+  select: (find: PageFind) => RowHighlight | null,
+): RowHighlight | null {
+  const [marks, setMarks] = useState(() => (find === undefined ? null : select(find)));
+  const shown = useRef(marks);
+  useEffect(() => {
+    if (find === undefined) return;
+    const update = () => {
+      const next = select(find);
+      if (sameHighlight(next, shown.current)) return;
+      const urgent = (next?.current ?? -1) >= 0 || (shown.current?.current ?? -1) >= 0;
+      shown.current = next;
+      if (urgent) setMarks(next);
+      else startTransition(() => setMarks(next));
+    };
+    update();
+    return find.subscribe(update);
+  }, [find, select]);
+  return marks;
+}
+
+interface BlockProps {
+  row: PageRow;
+  block: RowBlock;
+  index: number;
+  width: number;
+  find: PageFind;
+}
+
+const Block = memo(function Block({ row, block, index, width, find }: BlockProps) {
+  const select = useCallback(
+    (from: PageFind) => blockHighlight(from.highlightOf(index), block),
+    [index, block],
+  );
+  const highlight = useMarks(find, select);
+  const dom = useMemo(() => blockDocument(row, block, highlight), [row, block, highlight]);
+  return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
+});
+
+interface RowProps {
+  row: PageRow;
+  index: number;
+  width: number;
+  find: PageFind | undefined;
+}
+
+/** A row drawn whole, with its marks when find is open. */
+function WholeRow({ row, index, width, find }: RowProps) {
+  const select = useCallback((from: PageFind) => from.highlightOf(index), [index]);
+  const highlight = useMarks(find, select);
+  const dom = useMemo(
+    () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
+    [row, highlight],
+  );
+  return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
+}
+
+/**
+ * A row of the page. While find in page is open it is drawn as its blocks,
+ * each watching its own marks, so that a keystroke redraws only the blocks
+ * whose marks change. A row is first drawn whole, and split into its blocks
+ * as work that yields to the reader: a jump to a far match draws its rows no
+ * slower than a scroll there.
+ */
+const Row = memo(function Row({ row, index, width, find }: RowProps) {
+  const finding = useFindOpen(find);
+  const [asBlocks, setAsBlocks] = useState(false);
+  useEffect(() => {
+    if (!finding) return;
+    startTransition(() => setAsBlocks(true));
+    return () => setAsBlocks(false);
+  }, [finding]);
+  if (!finding || find === undefined) {
+    return <WholeRow row={row} index={index} width={width} find={undefined} />;
+  }
+  if (!asBlocks) return <WholeRow row={row} index={index} width={width} find={find} />;
+  return rowBlocks(row).map((block, k) => (
+    <Block key={k} row={row} block={block} index={index} width={width} find={find} />
+  ));
 });
 
 function rowKey(row: PageRow): string {
@@ -115,7 +247,14 @@ export function HtmlContentWidget(props: HtmlContentWidgetProps) {
   );
 }
 
-function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlContentWidgetProps) {
+function PageView({
+  html,
+  fontSize,
+  fontFamily,
+  outOfSight = false,
+  reader,
+  find,
+}: HtmlContentWidgetProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
@@ -131,18 +270,33 @@ function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlConten
     [fontSize, fontFamily, textColor, direction],
   );
   const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
-  const contentWidth = width ?? window.width;
+  // The page keeps to the reading column of a wide window.
+  const contentWidth = readingWidth(width ?? window.width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     setWidth((old) => (old === next ? old : next));
   }, []);
   const renderItem = useCallback(
-    (row: PageRow) => <Row row={row} width={contentWidth} />,
-    [contentWidth],
+    (row: PageRow, index: number) => (
+      <Row row={row} index={index} width={contentWidth} find={find} />
+    ),
+    [contentWidth, find],
   );
   // Rows drawn before the page's own width was measured are drawn again at it.
   const rowsDependOn = useMemo(() => [baseStyle, contentWidth], [baseStyle, contentWidth]);
+
+  useEffect(() => {
+    if (page !== null) reader?.setRows(page.rows, page.done);
+  }, [reader, page]);
+  const list = useRef<LegendListRef>(null);
+  const onScroll = useCallback(() => reader?.scrolls.notifyListeners(), [reader]);
+  const shown = page !== null && page.rows.length > 0;
+  useEffect(() => {
+    if (reader === undefined || !shown) return;
+    reader.attach(listScroller(list, fontSize));
+    return () => reader.attach(null);
+  }, [reader, shown, fontSize]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
@@ -156,12 +310,14 @@ function PageView({ html, fontSize, fontFamily, outOfSight = false }: HtmlConten
           emSize={fontSize}
           tagsStyles={tagsStyles}
           ignoredDomTags={ignoredContentTags}
-          customHTMLElementModels={mediaElementModels}
+          customHTMLElementModels={elementModels}
         >
           <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
             <LongList
               style={styles.fill}
               data={page.rows}
+              listRef={list}
+              onScroll={onScroll}
               renderItem={renderItem}
               keyExtractor={rowKey}
               extraData={rowsDependOn}

@@ -3,9 +3,18 @@
 // near the view are built; a jump to the end builds the rows near the end,
 // not every row on the way there. A short list is drawn whole instead: its
 // rows show in its first frame, with no rounds of measuring.
-import { LegendList } from '@legendapp/list/react-native';
-import { Fragment, type ReactElement, useCallback } from 'react';
-import { ScrollView, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { Fragment, type ReactElement, type Ref, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { readingColumnStyle } from '../utils/reading_column';
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -36,6 +45,9 @@ export interface LongListProps<T> {
    * whose rows arrive a few at a time sets 0: it would change kinds as it grew.
    */
   wholeUpTo?: number;
+  /** The list's handle, for scrolling it to a row; a list drawn whole has none. */
+  listRef?: Ref<LegendListRef>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 const defaultItemSize = 64;
@@ -58,20 +70,32 @@ type ScrollViewPart = Pick<
   | 'testID'
   | 'accessibilityLabel'
   | 'focusable'
+  | 'onScroll'
 >;
 
-/** What either kind of list hands to its scroll view as it is. */
-function scrollViewProps({
-  style,
-  contentContainerStyle,
-  showsVerticalScrollIndicator = true,
-  testID,
-  accessibilityLabel,
-  focusable,
-}: ScrollViewPart) {
-  return {
+/**
+ * What either kind of list hands to its scroll view. The rows keep to the
+ * reading column: in a plain scroll view its content does, so that the whole
+ * window scrolls it; a built list places its rows across its own width, so
+ * that the list itself keeps to the column.
+ */
+function scrollViewProps(
+  {
     style,
     contentContainerStyle,
+    showsVerticalScrollIndicator = true,
+    testID,
+    accessibilityLabel,
+    focusable,
+    onScroll,
+  }: ScrollViewPart,
+  column: 'content' | 'list',
+) {
+  return {
+    onScroll,
+    style: column === 'list' ? [readingColumnStyle, style] : style,
+    contentContainerStyle:
+      column === 'content' ? [readingColumnStyle, contentContainerStyle] : contentContainerStyle,
     showsVerticalScrollIndicator,
     testID,
     accessibilityLabel,
@@ -84,7 +108,7 @@ function scrollViewProps({
 function WholeList<T>(props: LongListProps<T>) {
   const { data, renderItem, keyExtractor, header, footer, empty, separator } = props;
   return (
-    <ScrollView {...scrollViewProps(props)}>
+    <ScrollView {...scrollViewProps(props, 'content')}>
       {header}
       {data.length === 0
         ? empty
@@ -112,6 +136,7 @@ function BuiltList<T>(props: LongListProps<T>) {
     empty,
     separator,
     drawDistance,
+    listRef,
   } = props;
   const window = useWindowDimensions();
 
@@ -123,6 +148,7 @@ function BuiltList<T>(props: LongListProps<T>) {
 
   return (
     <LegendList
+      ref={listRef}
       // The list reads its data only; a readonly array is safe to hand over.
       data={data as T[]}
       renderItem={render}
@@ -136,7 +162,7 @@ function BuiltList<T>(props: LongListProps<T>) {
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       ItemSeparatorComponent={separator == null ? undefined : Separator}
-      {...scrollViewProps(props)}
+      {...scrollViewProps(props, 'list')}
     />
   );
 }

@@ -15,6 +15,7 @@ import { appSettings, appThemes, hasAppSettings, menuData } from '../utils/const
 import { closeScreen } from '../utils/navigation/navigation_utils';
 import { Preferences } from '../utils/preferences/preferences';
 import { chooseTheme } from '../utils/theme_choice';
+import { readingColumnStyle } from '../utils/reading_column';
 
 /** The background of the selected theme chip (material green). */
 export const selectedChipColor = 0xff4caf50;
@@ -50,7 +51,7 @@ export function SettingsScreen() {
         }
       />
       <HomeCard style={styles.card}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, readingColumnStyle]}>
           {settings !== undefined && (
             <>
               <ReminderRow appState={appState} title={settings.notifications.page_title} />

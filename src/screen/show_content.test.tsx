@@ -24,6 +24,7 @@ import { AppTheme } from '../theme/theme';
 import { setAppSettings } from '../utils/constants';
 import { navKey } from '../utils/navigation/nav_key';
 import { pageTail } from '../utils/format_data';
+import { readingColumnWidth } from '../utils/reading_column';
 import { prefKeys, Preferences } from '../utils/preferences/preferences';
 import { initPaths } from '../utils/service_constants';
 import { failureSnackBarColor, snackBar } from '../utils/snack_bar';
@@ -252,9 +253,11 @@ describe('the page', () => {
     expect(within(scrollers[0]).getByText('Extraordinarily0')).toBeOnTheScreen();
     expect(within(scrollers[0]).queryByText('two words')).toBeNull();
     const { width: window } = Dimensions.get('window');
-    expect(flat(wide).width).toBeGreaterThan(window);
+    // The page keeps a reading column on a wide window.
+    const pageWidth = Math.min(window, readingColumnWidth);
+    expect(flat(wide).width).toBeGreaterThan(pageWidth);
     // "100%" of the page less its margins of 5 on either side: the whole table shows.
-    expect(flat(small).width).toBe(window - 2 * 5);
+    expect(flat(small).width).toBe(pageWidth - 2 * 5);
     // The cells of a column share its least width; the longer text takes more of the rest.
     const cells = screen.getAllByTestId('td');
     const [one, two] = [flat(cells[0]), flat(cells[1])];

@@ -5,6 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../custom/app_icon';
 import { FavoriteIcon } from '../custom/fav_icon';
 import { HtmlContentWidget } from '../custom/html_content_3';
+import {
+  BackToTop,
+  ContentsSlot,
+  FindSlot,
+  ReadingControls,
+  type ReadingTools,
+  useReadingTools,
+} from '../custom/reading_tools';
 import type { ApplicationState } from '../state/app_state';
 import { useAdManager, useAppState } from '../state/models_provider';
 import { stepContentFontSize } from '../utils/content_font_size';
@@ -34,19 +42,31 @@ export function ShowContentScreen({
   // Recolouring a long page is not free: only a new page or theme needs it again.
   const darkGreen = pageGreenIsDark();
   const html = useMemo(() => formatData(text, darkGreen), [text, darkGreen]);
+  const tools = useReadingTools(id, text ?? '');
 
   return (
     <ShowContentFrame
       title={title}
-      controls={appState.descriptionLoading ? undefined : <Controls appState={appState} />}
+      controls={
+        appState.descriptionLoading ? undefined : <Controls appState={appState} tools={tools} />
+      }
+      belowTopBar={<FindSlot tools={tools} />}
     >
-      <HtmlContentWidget html={html} fontSize={appState.fontSize} fontFamily={contentFontFamily} />
+      <HtmlContentWidget
+        html={html}
+        fontSize={appState.fontSize}
+        fontFamily={contentFontFamily}
+        reader={tools.reader}
+        find={tools.find}
+      />
       {banner}
+      <BackToTop tools={tools} />
+      <ContentsSlot tools={tools} />
     </ShowContentFrame>
   );
 }
 
-function Controls({ appState }: { appState: ApplicationState }) {
+function Controls({ appState, tools }: { appState: ApplicationState; tools: ReadingTools }) {
   return (
     <View style={styles.controls}>
       <AppIcon
@@ -70,6 +90,7 @@ function Controls({ appState }: { appState: ApplicationState }) {
           closeScreen();
         }}
       />
+      <ReadingControls tools={tools} />
     </View>
   );
 }

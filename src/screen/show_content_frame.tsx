@@ -16,11 +16,18 @@ export interface ShowContentFrameProps {
   title: string;
   /** The page's controls; the loading bar stands in their place while there are none. */
   controls?: ReactNode;
+  /** Drawn between the top bar and the page's card (the find bar). */
+  belowTopBar?: ReactNode;
   children?: ReactNode;
 }
 
 /** The title, with the loading bar or the controls below it, over the page's card. */
-export function ShowContentFrame({ title, controls, children }: ShowContentFrameProps) {
+export function ShowContentFrame({
+  title,
+  controls,
+  belowTopBar,
+  children,
+}: ShowContentFrameProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -45,6 +52,7 @@ export function ShowContentFrame({ title, controls, children }: ShowContentFrame
         </View>
         <View style={styles.side} />
       </View>
+      {belowTopBar}
       <HomeCard
         style={[styles.card, { paddingHorizontal: sideMargin, paddingBottom: insets.bottom }]}
       >

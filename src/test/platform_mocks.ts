@@ -19,6 +19,7 @@ const services = [
   'media',
   'splash',
   'keys',
+  'page_address',
 ] as const;
 
 export type PlatformService = (typeof services)[number];

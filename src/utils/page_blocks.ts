@@ -61,7 +61,8 @@ const inlineTags = new Set([
 /** Wrappers of a whole document; their content takes their place. */
 const documentWrappers = new Set(['html', 'body']);
 
-function isInline(node: ChildNode): boolean {
+/** Whether `node` flows with the text around it. */
+export function isInline(node: ChildNode): boolean {
   return isText(node) || (isTag(node) && inlineTags.has(node.name));
 }
 

@@ -72,6 +72,12 @@ export function slicedTableOf(element: object | null | undefined): SlicedTable |
   return element == null ? undefined : slices.get(element);
 }
 
+/** Makes `copy`, a copy of the slice `slice`, a slice of the same whole table. */
+export function copySlicedTable(slice: object, copy: object): void {
+  const whole = slices.get(slice);
+  if (whole !== undefined) slices.set(copy, whole);
+}
+
 const rowGroups = new Set(['thead', 'tbody', 'tfoot']);
 
 /** The rows of a table in order, from its row groups too. */

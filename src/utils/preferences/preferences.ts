@@ -1,4 +1,5 @@
 import { FavModel } from '../../models/fav_model';
+import { ReadingPlace } from '../../models/reading_place';
 import { documentStore } from '../../platform/document_store';
 import { keyValue } from '../../platform/key_value';
 import { AppTheme, type AppThemeData } from '../../theme/theme';
@@ -14,6 +15,7 @@ export const prefKeys = {
   appOpenCount: 'v1_app_open_count',
   notificationTime: 'notification_time',
   notificationsRefused: 'notifications_refused',
+  readingPlaces: 'reading_places',
 } as const;
 
 /**
@@ -140,6 +142,35 @@ export class Preferences {
 
   static setNotificationsRefused(): Promise<boolean> {
     return Preferences._set(prefKeys.notificationsRefused, 'true');
+  }
+
+  /** The places kept in the pages read last, oldest first; an item that does not read is skipped. */
+  static getReadingPlaces(): ReadingPlace[] {
+    const raw = Preferences._values.get(prefKeys.readingPlaces);
+    if (raw === undefined) return [];
+    let items: unknown;
+    try {
+      items = JSON.parse(raw);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(items)) return [];
+    const places: ReadingPlace[] = [];
+    for (const item of items) {
+      try {
+        places.push(ReadingPlace.fromJson(item));
+      } catch {
+        // Only the app writes places; one that does not read is left out.
+      }
+    }
+    return places;
+  }
+
+  static saveReadingPlaces(places: readonly ReadingPlace[]): Promise<boolean> {
+    return Preferences._set(
+      prefKeys.readingPlaces,
+      JSON.stringify(places.map((place) => ReadingPlace.toJson(place))),
+    );
   }
 
   /** A saved document copy, or null; a copy that cannot be read is no copy. */

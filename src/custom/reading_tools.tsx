@@ -1,0 +1,109 @@
+// The reading tools of a content page, as the page's top bar and body show
+// them: the find and contents controls after the page's own six, the find bar
+// under the bar, the contents and "Back to the top" over the page.
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { pageAddress } from '../platform/page_address';
+import { ValueStore } from '../state/change_notifier';
+import { useListen } from '../state/use_listen';
+import { useAppTheme } from '../theme/theme_context';
+import { PageFind } from '../utils/page_find';
+import { PageReader } from '../utils/page_reader';
+import { PlaceKeeper } from '../utils/place_keeper';
+import { AppIcon } from './app_icon';
+import { FindBar } from './find_bar';
+import { ContentsControl, ContentsPanel } from './page_contents';
+
+export interface ReadingTools {
+  reader: PageReader;
+  find: PageFind;
+  /** Whether the contents are open. */
+  contents: ValueStore<boolean>;
+  place: PlaceKeeper;
+}
+
+/**
+ * The tools of the viewer of page `id`, whose text is `text`, made once for
+ * it. A page opened at an address with a fragment (`/page/12#3`) shows that
+ * heading at the top, as does a new fragment typed into the address; else a
+ * page reopens where the reader left it.
+ */
+export function useReadingTools(id: number, text: string): ReadingTools {
+  const tools = useMemo(() => {
+    const reader = new PageReader();
+    return {
+      reader,
+      find: new PageFind(reader),
+      contents: new ValueStore(false),
+      place: new PlaceKeeper(reader),
+    };
+  }, []);
+  // Before the place is looked up: a heading named by the address wins over it.
+  useEffect(() => {
+    const { reader } = tools;
+    const fragment = pageAddress.takeFragment(`/page/${id}`);
+    if (fragment !== '') reader.goToFragment(fragment);
+    return pageAddress.onFragmentChange((next) => reader.goToFragment(next));
+  }, [tools, id]);
+  useEffect(() => () => tools.place.leave(), [tools]);
+  useEffect(() => tools.place.setPage(id, text), [tools, id, text]);
+  return tools;
+}
+
+/** The controls of the tools, drawn after the page's own. */
+export function ReadingControls({ tools }: { tools: ReadingTools }) {
+  const { find, reader, contents } = tools;
+  return (
+    <>
+      <AppIcon
+        icon="search"
+        accessibilityLabel="Find in page"
+        onTap={() => (find.isOpen ? find.close() : find.open())}
+      />
+      <ContentsControl reader={reader} open={contents} />
+    </>
+  );
+}
+
+/** The contents over the page while they are open. */
+export function ContentsSlot({ tools }: { tools: ReadingTools }) {
+  return <ContentsPanel reader={tools.reader} open={tools.contents} />;
+}
+
+/** The find bar while it is open. */
+export function FindSlot({ tools }: { tools: ReadingTools }) {
+  const find = useListen(tools.find);
+  return find.isOpen ? <FindBar find={find} /> : null;
+}
+
+/** "Back to the top", for a moment after a page reopens where the reader left it. */
+export function BackToTop({ tools }: { tools: ReadingTools }) {
+  const place = useListen(tools.place);
+  const theme = useAppTheme();
+  // The page's own text colours, on the page's card.
+  const color = theme.text.bodyMedium.color as string | undefined;
+  if (!place.offersBackToTop) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => place.backToTop()}
+      style={[styles.backToTop, { backgroundColor: theme.drawerBackground, borderColor: color }]}
+    >
+      <Text style={[theme.text.bodySmall, { color }]}>Back to the top</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backToTop: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    elevation: 4,
+  },
+});
