@@ -2,13 +2,13 @@
 // kept, and the reading column of wide windows.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, listRow, openApp, test } from './fixtures';
 
 /** Opens Usage > `list` > `title`. */
 async function openUsagePage(page: Page, list: string | null, title: string) {
   await page.getByRole('tab', { name: 'USAGE', exact: true }).click();
-  if (list !== null) await page.getByRole('button', { name: list, exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  if (list !== null) await listRow(page, list).click();
+  await listRow(page, title).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -83,8 +83,8 @@ test.describe('find in page', () => {
     await expect(page.getByRole('textbox', { name: 'Words to find' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('button', { name: viewerPages, exact: true }).click();
-    await page.getByRole('button', { name: 'قراءة من اليمين إلى اليسار', exact: true }).click();
+    await listRow(page, viewerPages).click();
+    await listRow(page, 'قراءة من اليمين إلى اليسار').click();
     const rtlField = await openFind(page);
     await rtlField.fill('كتب');
     await expect(status).toHaveText('1 of 1');
@@ -189,7 +189,7 @@ test.describe('wide windows', () => {
     await openApp(page, apps.app);
     const tab = page.getByRole('tab', { name: 'USAGE', exact: true });
     await tab.click();
-    const row = page.getByRole('button', { name: viewerPages, exact: true });
+    const row = listRow(page, viewerPages);
     await expect(row).toBeVisible();
     // The column is 720 wide, from 280 to 1000 (measured once the tab has slid in).
     await expect(row).toBeInViewport({ ratio: 1 });
@@ -202,7 +202,7 @@ test.describe('wide windows', () => {
     expect(bar?.width).toBeGreaterThan(1200);
 
     await row.click();
-    await page.getByRole('button', { name: 'A long reference page', exact: true }).click();
+    await listRow(page, 'A long reference page').click();
     const heading = await edges(page, 'Section 1 of 2000');
     const paragraph = await page
       .getByText(/^reader turns:/)
