@@ -8,10 +8,15 @@ import { pageAddress } from '../platform/page_address/fake';
 import { share } from '../platform/share/fake';
 import { ApplicationState } from '../state/app_state';
 import { leafRow, pageDocument } from '../test/content_records';
+import { loadBeforeTests } from '../test/lazy_screens_now';
 import { layOutLongLists } from '../test/long_lists';
 import { renderScreen, resetPlatform } from '../test/render';
 import { backToTopMs, placeSaveIntervalMs } from '../utils/place_keeper';
 import { prefKeys, Preferences } from '../utils/preferences/preferences';
+import { ShowContentScreen } from './lazy_screens';
+
+// The page's code, the HTML renderer with it.
+loadBeforeTests(ShowContentScreen);
 
 const grammar = leafRow(1, 'Grammar', 0);
 
