@@ -269,7 +269,8 @@ async function readTiming(page: Page, requestStart: number, since: number): Prom
 async function measurePlain(browser: Browser, url: string, bench: BenchPage): Promise<Timing> {
   const { context, page } = await benchPage(browser);
   await page.addInitScript({ content: marksScript(bench) });
-  await page.goto(url);
+  // The marks say when the text is drawn; the load event of the 5 MB page can come much later.
+  await page.goto(url, { waitUntil: 'commit' });
   await waitForMark(page, 'first');
   await waitForMark(page, 'last');
   const requestStart = await page.evaluate(
