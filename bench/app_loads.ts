@@ -46,7 +46,8 @@ export function rowMarkScript(label: string): string {
   return `
 (() => {
   window.benchRows = null;
-  const selector = '[aria-label=${JSON.stringify(label)}]';
+  // A row is named by its title, then its second line.
+  const selector = '[aria-label^=${JSON.stringify(label)}]';
   const check = () => {
     const el = document.querySelector(selector);
     const box = el && el.getBoundingClientRect();

@@ -146,7 +146,8 @@ async function measureApp(browser: Browser, url: string): Promise<Timing> {
   await page.addInitScript({ content: marksScript });
   await page.goto(url);
   await page.getByRole('tab', { name: tabName, exact: true }).click();
-  const level = page.getByRole('button', { name: levelName, exact: true });
+  // A row is named by its title, then its second line.
+  const level = page.getByRole('button', { name: new RegExp(`^${levelName}`) });
   await level.click();
   const shown = await waitForMark(page, 'first');
   const requested = await page.evaluate((id) => {
