@@ -47,7 +47,7 @@ export function rowMarkScript(label: string): string {
 (() => {
   window.benchRows = null;
   // A row is named by its title, then its second line.
-  const selector = '[aria-label^=${JSON.stringify(label)}]';
+  const selector = '[aria-label=${JSON.stringify(label)}], [aria-label^=${JSON.stringify(`${label}, `)}]';
   const check = () => {
     const el = document.querySelector(selector);
     const box = el && el.getBoundingClientRect();

@@ -85,7 +85,8 @@ const marksScript = `
     return false;
   };
   const watch = (name, label) => {
-    const selector = '[aria-label="' + label + '"]';
+    // A row is named by its title, then its second line, if it has one.
+    const selector = '[aria-label="' + label + '"], [aria-label^="' + label + ', "]';
     const check = () => {
       if (inView(selector)) requestAnimationFrame(() => (marks[name] = performance.now()));
       else requestAnimationFrame(check);
