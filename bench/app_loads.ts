@@ -66,11 +66,9 @@ export function rowMarkScript(label: string): string {
 /** Opens the app in a fresh context and follows it to the first tab's rows. */
 export async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
   const { context, page } = await benchPage(browser);
-  const scripts: string[] = [];
   const requests: AppLoad['requests'] = [];
   page.on('request', (request: Request) => {
     const address = new URL(request.url());
-    if (address.pathname.endsWith('.js')) scripts.push(address.pathname);
     if (address.pathname.startsWith('/api/') && request.method() === 'GET') {
       requests.push({ url: request.url(), headers: request.headers() });
     }
@@ -82,8 +80,18 @@ export async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
   const requested = await page.evaluate(
     () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).fetchStart,
   );
+  // The files asked for until the rows showed; code fetched in idle time after them is not counted.
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    shown,
+  );
   await context.close();
-  return { toRows: shown - requested, scripts: [...scripts], requests: [...requests] };
+  return { toRows: shown - requested, scripts, requests: [...requests] };
 }
 
 /** The gzip size of each file, read from the exported build. */
