@@ -2,7 +2,7 @@
 // the exported web build, Chromium, medians and the one line per measure.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type http from 'node:http';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -82,6 +82,15 @@ export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<
     await content.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** Serves `html` at every path of loopback `port`: a benchmark's plain baseline page. */
+export function servePlainPage(html: string, port: number): Promise<http.Server> {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(html);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 export function closeServer(server: http.Server): Promise<void> {

@@ -5,12 +5,12 @@
 // drawer's first opening, a tab switch and a change of text size. Run through
 // `npm run bench` (scripts/bench.mjs), which exports the web build first.
 import type { Browser, Page } from '@playwright/test';
-import http from 'node:http';
 
 import { DEV_API_KEY } from '../server/defaults';
 import {
   benchPage,
   closeServer,
+  servePlainPage,
   median,
   report,
   runBench,
@@ -177,17 +177,9 @@ async function measurePlain(browser: Browser, url: string): Promise<[number, num
   return [times[0], times[1]];
 }
 
-function servePlainPage(port: number, html: string): Promise<http.Server> {
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(html);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
 runBench(() =>
   withBench(async ({ browser, content, appUrl, thirdPort }) => {
-    const plain = await servePlainPage(thirdPort, plainPageHtml(content.url));
+    const plain = await servePlainPage(plainPageHtml(content.url), thirdPort);
     try {
       const app: AppRun[] = [];
       const own: [number, number][] = [];

@@ -2,12 +2,12 @@
 // Chromium's own rendering of the same rows as a plain page: the first row
 // shown, and row 5,000 shown after scrolling to the end with the mouse wheel.
 import type { Browser, Page } from '@playwright/test';
-import http from 'node:http';
 
 import { DEV_API_KEY } from '../server/defaults';
 import {
   benchPage,
   closeServer,
+  servePlainPage,
   median,
   report,
   runBench,
@@ -58,14 +58,6 @@ function plainPage(rows: Row[]): string {
     '.s{font-size:14px;color:#666}</style></head>' +
     `<body>${items}</body></html>`
   );
-}
-
-function servePlain(html: string, port: number): Promise<http.Server> {
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(html);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /**
@@ -166,7 +158,7 @@ async function measureApp(browser: Browser, url: string): Promise<Timing> {
 runBench(() =>
   withBench(async ({ browser, content, appUrl, thirdPort }) => {
     const rows = await fetchRows(content.port);
-    const plain = await servePlain(plainPage(rows), thirdPort);
+    const plain = await servePlainPage(plainPage(rows), thirdPort);
     const app: Timing[] = [];
     const own: Timing[] = [];
     try {
