@@ -283,8 +283,6 @@ function PageView({
     ),
     [contentWidth, find],
   );
-  // Rows drawn before the page's own width was measured are drawn again at it.
-  const rowsDependOn = useMemo(() => [baseStyle, contentWidth], [baseStyle, contentWidth]);
 
   useEffect(() => {
     if (page !== null) reader?.setRows(page.rows, page.done);
@@ -320,7 +318,7 @@ function PageView({
               onScroll={onScroll}
               renderItem={renderItem}
               keyExtractor={rowKey}
-              extraData={rowsDependOn}
+              extraData={baseStyle}
               estimatedItemSize={estimatedRowHeight}
               // The rows come in as the page is parsed: the list is built row by row from the first.
               wholeUpTo={0}

@@ -4,7 +4,7 @@
 // not every row on the way there. A short list is drawn whole instead: its
 // rows show in its first frame, with no rounds of measuring.
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { Fragment, type ReactElement, type Ref, useCallback } from 'react';
+import { Fragment, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -145,6 +145,9 @@ function BuiltList<T>(props: LongListProps<T>) {
     [renderItem],
   );
   const Separator = useCallback(() => separator ?? null, [separator]);
+  // The list redraws the rows it holds only when its extra data changes: a new
+  // `renderItem` (rows drawn otherwise, at another width) counts as a change.
+  const redrawWhen = useMemo(() => [extraData, renderItem], [extraData, renderItem]);
 
   return (
     <LegendList
@@ -154,7 +157,7 @@ function BuiltList<T>(props: LongListProps<T>) {
       renderItem={render}
       keyExtractor={keyExtractor}
       estimatedItemSize={estimatedItemSize}
-      extraData={extraData}
+      extraData={redrawWhen}
       recycleItems={false}
       drawDistance={drawDistance}
       estimatedListSize={{ width: window.width, height: window.height }}
