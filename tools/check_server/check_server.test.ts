@@ -330,6 +330,54 @@ describe('check-server when the server cannot be used', () => {
   }, 20_000);
 });
 
+describe('check-server summary', () => {
+  // Each case: the server, the options, and the exit status with the report's last line.
+  it.each<[string, () => Promise<string>, string[], number, RegExp]>([
+    [
+      'a clean run',
+      async () => (await serve()).url,
+      [],
+      0,
+      /^\d+ requests, 0 errors, \d+ warnings: passed$/,
+    ],
+    [
+      'warnings under --strict',
+      async () => (await serve()).url,
+      ['--strict'],
+      1,
+      /^\d+ requests, 0 errors, \d+ warnings: failed \(--strict counts warnings\)$/,
+    ],
+    [
+      'an error',
+      async () => (await serve(undefined, [['get_practice_questions', { status: 500 }]])).url,
+      [],
+      1,
+      /^\d+ requests, [1-9]\d* errors?, \d+ warnings: failed$/,
+    ],
+    [
+      'a server that cannot be reached',
+      async () => `http://127.0.0.1:${await closedPort()}`,
+      [],
+      2,
+      /^Not checked: the server cannot be reached \(1 request made\)$/,
+    ],
+    [
+      'a refused key',
+      async () => (await serve()).url,
+      ['--key', 'not-the-key'],
+      2,
+      /^Not checked: the server refuses the key \(1 request made\)$/,
+    ],
+  ])(
+    'after %s ends with a line that agrees with the exit status',
+    async (_what, url, args, code, last) => {
+      const run = await check(await url(), ...args);
+      expect(run.code).toBe(code);
+      expect(run.stdout.trimEnd().split('\n').at(-1)).toMatch(last);
+    },
+  );
+});
+
 describe('check-server on a redirecting server', () => {
   it('reports a redirect to another origin, naming both, and never sends it the key', async () => {
     const seen: http.IncomingHttpHeaders[] = [];

@@ -148,12 +148,39 @@ export function textReport(result: CheckResult, options: CheckOptions): string {
   if (result.notFollowed > 0) {
     notes.push(`${result.notFollowed} lists below depth ${options.depth} were not followed`);
   }
-  const errors = findings.filter((f) => f.level === 'error').length;
-  notes.push(
-    `${result.requests.length} requests, ${errors} errors, ${findings.length - errors} warnings`,
-  );
+  notes.push(summaryLine(result, options));
   lines.push(...notes);
   return `${lines.join('\n')}\n`;
+}
+
+function counted(n: number, what: string): string {
+  return `${n} ${what}${n === 1 ? '' : 's'}`;
+}
+
+/**
+ * The report's last line, which says what the exit status says: a server that
+ * could not be used was not checked, whatever its one request found.
+ */
+export function summaryLine(result: CheckResult, options: CheckOptions): string {
+  const made = counted(result.requests.length, 'request');
+  switch (result.outcome.kind) {
+    case 'unreachable':
+      return `Not checked: the server cannot be reached (${made} made)`;
+    case 'refused':
+      return `Not checked: the server refuses the key (${made} made)`;
+    case 'checked': {
+      const findings = allFindings(result);
+      const errors = findings.filter((f) => f.level === 'error').length;
+      const counts = `${made}, ${counted(errors, 'error')}, ${counted(findings.length - errors, 'warning')}`;
+      const verdict =
+        exitCodeOf(result, options.strict) === exitCodes.clean
+          ? 'passed'
+          : errors > 0
+            ? 'failed'
+            : 'failed (--strict counts warnings)';
+      return `${counts}: ${verdict}`;
+    }
+  }
 }
 
 export function jsonReport(result: CheckResult, options: CheckOptions): string {
