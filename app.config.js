@@ -1,7 +1,7 @@
 // App configuration. What differs between the apps that this one program is
 // built as comes from the app folder that APP selects (apps/<name>/app.json,
 // default "sample"); single build-setting variables still override it.
-const { loadSelectedApp } = require('./config/app_folders');
+const { loadSelectedApp, missingFirebaseFile } = require('./config/app_folders');
 
 const app = loadSelectedApp(process.env);
 
@@ -18,6 +18,14 @@ const images = app.images;
 const lightBaseColor = '#2cccd3';
 const darkPageColor = '#222222';
 
+// A Firebase file is named only when it is there: a missing one stops the
+// native build in config/firebase_files_plugin.js, in one line, before Expo's
+// own copying step fails on it with a stack trace.
+const present = (platform) => {
+  const file = app[platform].googleServicesFile;
+  return missingFirebaseFile(platform, file) === undefined ? file.path : undefined;
+};
+
 /** @type {{ expo: import('expo/config').ExpoConfig }} */
 module.exports = {
   expo: {
@@ -32,12 +40,12 @@ module.exports = {
       bundleIdentifier: app.ios.bundleIdentifier,
       supportsTablet: true,
       // The app's Firebase configuration, downloaded from its Firebase project.
-      googleServicesFile: app.ios.googleServicesFile.path,
+      googleServicesFile: present('ios'),
     },
     android: {
       package: app.android.package,
       adaptiveIcon: { foregroundImage: images.adaptiveIcon, backgroundColor: lightBaseColor },
-      googleServicesFile: app.android.googleServicesFile.path,
+      googleServicesFile: present('android'),
     },
     web: {
       bundler: 'metro',
@@ -58,6 +66,17 @@ module.exports = {
         },
       ],
       '@react-native-firebase/app',
+      // Stops a native build without its Firebase file in one line that names it.
+      [
+        './config/firebase_files_plugin.js',
+        {
+          folder: app.folder,
+          files: {
+            android: app.android.googleServicesFile,
+            ios: app.ios.googleServicesFile,
+          },
+        },
+      ],
       '@react-native-firebase/crashlytics',
       [
         'expo-splash-screen',

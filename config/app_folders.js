@@ -229,6 +229,19 @@ function realOrGiven(p) {
 }
 
 /**
+ * A path as messages show it: relative to the project inside it (apps/sample),
+ * else as it is on the machine (an APPS_DIR elsewhere).
+ * @param {string} p
+ * @returns {string}
+ */
+function shownPath(p) {
+  const absolute = path.resolve(projectRoot, p);
+  return isInside(projectRoot, absolute)
+    ? path.relative(projectRoot, absolute).split(path.sep).join('/')
+    : absolute;
+}
+
+/**
  * Whether a file an app folder names lies inside that folder or the shared
  * assets/, its links resolved: a folder must never make the build read
  * (or the check show) a file from elsewhere on the machine.
@@ -257,11 +270,13 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
   }
   const folder = path.join(appsDir, name);
   const file = path.join(folder, 'app.json');
+  const shownFolder = shownPath(folder);
+  const shownFile = `${shownFolder}/app.json`;
   if (realOrGiven(folder) !== path.join(realOrGiven(appsDir), name)) {
-    return { ok: false, errors: [`apps/${name}: is a link to a folder elsewhere`] };
+    return { ok: false, errors: [`${shownFolder}: is a link to a folder elsewhere`] };
   }
   if (fs.existsSync(file) && !isInside(realOrGiven(folder), realOrGiven(file))) {
-    return { ok: false, errors: [`apps/${name}/app.json: is a link to a file outside the folder`] };
+    return { ok: false, errors: [`${shownFile}: is a link to a file outside the folder`] };
   }
   let raw;
   try {
@@ -274,12 +289,12 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
         : error && error.code === 'ENOENT'
           ? 'there is no such file'
           : `cannot be read (${(error && error.code) || 'error'})`;
-    return { ok: false, errors: [`apps/${name}/app.json: ${reason}`] };
+    return { ok: false, errors: [`${shownFile}: ${reason}`] };
   }
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     return {
       ok: false,
-      errors: [`apps/${name}/app.json: expected an object, got ${describeValue(raw)}`],
+      errors: [`${shownFile}: expected an object, got ${describeValue(raw)}`],
     };
   }
   const fromEnv = new Map();
@@ -293,9 +308,7 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
   if (!result.success) {
     return {
       ok: false,
-      errors: result.issues.map(
-        (issue) => `apps/${name}/app.json: ${issueMessage(issue, fromEnv)}`,
-      ),
+      errors: result.issues.map((issue) => `${shownFile}: ${issueMessage(issue, fromEnv)}`),
     };
   }
   const app = result.output;
@@ -311,7 +324,7 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
       ok: false,
       errors: outside.map(
         ([member, p]) =>
-          `apps/${name}/app.json: ${member}: ${JSON.stringify(p)} lies outside the app folder and the shared assets/`,
+          `${shownFile}: ${member}: ${JSON.stringify(p)} lies outside the app folder and the shared assets/`,
       ),
     };
   }
@@ -383,19 +396,31 @@ function missingFiles(app) {
       );
     }
     const file = app[platform].googleServicesFile;
-    if (exists(file.path)) continue;
-    const message = `${platform}.googleServicesFile: ${file.path} does not exist`;
-    if (file.named) errors.push(message);
-    else warnings.push(`${message}; a native build needs it (or its build-service variable)`);
+    const missing = missingFirebaseFile(platform, file);
+    if (missing === undefined) continue;
+    if (file.named) errors.push(missing);
+    else warnings.push(`${missing}; a native build needs it (or its build-service variable)`);
   }
   return { errors, warnings };
+}
+
+/**
+ * What a platform's Firebase file is missing as, in one line naming it;
+ * undefined when the file is there.
+ * @param {'android' | 'ios'} platform
+ * @param {FirebaseFile} file
+ * @returns {string | undefined}
+ */
+function missingFirebaseFile(platform, file) {
+  if (fs.existsSync(path.resolve(projectRoot, file.path))) return undefined;
+  return `${platform}.googleServicesFile: ${file.path} does not exist`;
 }
 
 /** The checked values of the app that `env` selects; throws with every message when they are wrong. */
 /**
  * @param {Readonly<Record<string, string | undefined>>} env
  * @param {string} [appsDir]
- * @returns {AppValues & { name: string }}
+ * @returns {AppValues & { folder: string }} with the folder as messages show it
  */
 function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   const name = selectedAppName(env);
@@ -403,7 +428,7 @@ function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   if (!result.ok) {
     throw new Error(`The app folder "${name}" cannot be used:\n  ${result.errors.join('\n  ')}`);
   }
-  return { name, ...result.app };
+  return { ...result.app, folder: shownPath(result.folder) };
 }
 
 module.exports = {
@@ -414,6 +439,8 @@ module.exports = {
   defaultAppName,
   loadSelectedApp,
   missingFiles,
+  missingFirebaseFile,
   readAppFolder,
   selectedAppName,
+  shownPath,
 };

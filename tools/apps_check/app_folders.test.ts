@@ -1,10 +1,16 @@
 // App folders: the schema's messages, the check of every folder, and the app
 // configuration that Expo itself reads for two different folders.
 import { execFile } from 'child_process';
-import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'fs';
 import path from 'path';
 
-import { readAppFolder } from '../../config/app_folders';
+import { ConfigError } from 'expo/config';
+
+import { readAppFolder, type FirebaseFile } from '../../config/app_folders';
+import withFirebaseFiles, {
+  firebaseFileProblem,
+  type FirebaseFilesProps,
+} from '../../config/firebase_files_plugin';
 import { removeTempDirs, tempDir } from '../../server/test_helpers';
 import { appsCheckExitCode, appsCheckText, checkAppFolders, runAppsCheck } from './apps_check';
 
@@ -39,6 +45,15 @@ const ownImages = {
   adaptiveIcon: 'adaptive.png',
   splash: 'splash.png',
 };
+
+/** The sample's values with its own Android package and iOS bundle id. */
+function ids(android: string, ios = android): typeof sample {
+  return {
+    ...sample,
+    android: { ...sample.android, package: android },
+    ios: { ...sample.ios, bundleIdentifier: ios },
+  };
+}
 
 describe('the app folder schema', () => {
   it('reads the sample folder', () => {
@@ -78,18 +93,20 @@ describe('the app folder schema', () => {
     const result = readAppFolder('one', {}, dir);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.errors).toEqual([
-      expect.stringContaining(`apps/one/app.json: ${message}`),
+      expect.stringContaining(`${dir}/one/app.json: ${message}`),
     ]);
   });
 
   it('names every wrong member at once, and the variable that set one', () => {
     const json = changed(['slug'], 'Has Spaces') as Record<string, unknown>;
     delete json.name;
-    const result = readAppFolder('one', { APP_SCHEME: '9lives' }, appsDir({ one: json }));
+    const dir = appsDir({ one: json });
+    const result = readAppFolder('one', { APP_SCHEME: '9lives' }, dir);
+    const file = `${dir}/one/app.json`;
     expect(!result.ok && result.errors).toEqual([
-      'apps/one/app.json: name: missing',
-      expect.stringMatching(/^apps\/one\/app\.json: slug: must be lower-case/),
-      expect.stringMatching(/^apps\/one\/app\.json: scheme: .*\(set by APP_SCHEME\)$/),
+      `${file}: name: missing`,
+      expect.stringMatching(/: slug: must be lower-case/),
+      expect.stringMatching(/: scheme: .*\(set by APP_SCHEME\)$/),
     ]);
   });
 
@@ -119,7 +136,7 @@ describe('files an app folder names', () => {
     const dir = appsDir({ one: { ...app, images: { ...ownImages, ...pick(app.images, keys) } } });
     const result = readAppFolder('one', {}, dir);
     expect(!result.ok && result.errors).toEqual([
-      `apps/one/app.json: ${member}: ${JSON.stringify(value)} lies outside the app folder and the shared assets/`,
+      `${dir}/one/app.json: ${member}: ${JSON.stringify(value)} lies outside the app folder and the shared assets/`,
     ]);
   });
 
@@ -146,8 +163,8 @@ describe('files an app folder names', () => {
     mkdirSync(path.join(dir, 'broken'));
     writeFileSync(path.join(dir, 'broken', 'app.json'), 'root:x:0:0:not json');
     const text = appsCheckText(checkAppFolders(dir));
-    expect(text).toContain('apps/linked/app.json: is a link to a file outside the folder');
-    expect(text).toContain('apps/broken/app.json: is not valid JSON');
+    expect(text).toContain(`${dir}/linked/app.json: is a link to a file outside the folder`);
+    expect(text).toContain(`${dir}/broken/app.json: is not valid JSON`);
     expect(text).not.toContain('root:x');
   });
 
@@ -181,9 +198,9 @@ describe('apps:check', () => {
       {
         good: { ...sample, images: ownImages },
         gaps: {
-          ...sample,
+          ...ids('com.maker.gaps'),
           images: { ...ownImages, splash: 'nowhere.png' },
-          android: { ...sample.android, googleServicesFile: 'gs.json' },
+          android: { ...ids('com.maker.gaps').android, googleServicesFile: 'gs.json' },
         },
       },
       [...images.map((f) => `good/${f}`), ...images.map((f) => `gaps/${f}`)],
@@ -217,8 +234,140 @@ describe('apps:check', () => {
     mkdirSync(path.join(dir, 'broken'));
     writeFileSync(path.join(dir, 'broken', 'app.json'), '{"name": ');
     const [report] = checkAppFolders(dir);
-    expect(report.errors).toEqual([expect.stringMatching(/^apps\/broken\/app\.json: /)]);
+    expect(report.errors).toEqual([expect.stringMatching(`^${dir}/broken/app\\.json: `)]);
     expect(appsCheckExitCode([report])).toBe(1);
+  });
+});
+
+describe('apps:check across folders', () => {
+  // Each case: the folders, and every error of each folder (`<x>` is the path of folder x).
+  it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
+    [
+      'two folders with one Android package',
+      { one: ids('com.maker.app', 'com.maker.one'), two: ids('com.maker.app', 'com.maker.two') },
+      {
+        one: [
+          '<one>/app.json: android.package: "com.maker.app" is also the android.package of <two>',
+        ],
+        two: [
+          '<two>/app.json: android.package: "com.maker.app" is also the android.package of <one>',
+        ],
+      },
+    ],
+    [
+      'two folders with one iOS bundle id, and a third apart',
+      {
+        one: ids('com.maker.one', 'com.maker.app'),
+        three: ids('com.maker.three'),
+        two: ids('com.maker.two', 'com.maker.app'),
+      },
+      {
+        one: [
+          '<one>/app.json: ios.bundleIdentifier: "com.maker.app" is also the ios.bundleIdentifier of <two>',
+        ],
+        three: [],
+        two: [
+          '<two>/app.json: ios.bundleIdentifier: "com.maker.app" is also the ios.bundleIdentifier of <one>',
+        ],
+      },
+    ],
+    [
+      'three folders with both ids alike',
+      { a: ids('com.maker.app'), b: ids('com.maker.app'), c: ids('com.maker.app') },
+      Object.fromEntries(
+        ['a', 'b', 'c'].map((name) => {
+          const others = ['a', 'b', 'c']
+            .filter((other) => other !== name)
+            .map((other) => `<${other}>`)
+            .join(', ');
+          return [
+            name,
+            [
+              `<${name}>/app.json: android.package: "com.maker.app" is also the android.package of ${others}`,
+              `<${name}>/app.json: ios.bundleIdentifier: "com.maker.app" is also the ios.bundleIdentifier of ${others}`,
+            ],
+          ];
+        }),
+      ),
+    ],
+  ])('names both folders of %s', (_what, folders, expected) => {
+    const withImages = Object.fromEntries(
+      Object.entries(folders).map(([name, json]) => [
+        name,
+        { ...(json as object), images: ownImages },
+      ]),
+    );
+    const dir = appsDir(
+      withImages,
+      Object.keys(folders).flatMap((name) => Object.values(ownImages).map((f) => `${name}/${f}`)),
+    );
+    const reports = checkAppFolders(dir);
+    const shown = (text: string) => text.replace(/<([a-z]+)>/g, (_m, name) => path.join(dir, name));
+    expect(Object.fromEntries(reports.map((r) => [r.name, r.errors]))).toEqual(
+      Object.fromEntries(
+        Object.entries(expected).map(([name, errors]) => [name, errors.map(shown)]),
+      ),
+    );
+    expect(appsCheckExitCode(reports)).toBe(1);
+  });
+
+  it('names a folder inside the project by its path from it', () => {
+    // A scratch folder inside the project, where nothing is committed.
+    const cache = path.join(projectRoot, 'node_modules/.cache');
+    mkdirSync(cache, { recursive: true });
+    const dir = mkdtempSync(path.join(cache, 'apps-check-'));
+    try {
+      mkdirSync(path.join(dir, 'one'));
+      writeFileSync(path.join(dir, 'one', 'app.json'), '{');
+      expect(checkAppFolders(dir)[0].errors).toEqual([
+        `${path.relative(projectRoot, dir)}/one/app.json: is not valid JSON`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a native build without its Firebase file', () => {
+  /** The plugin's Android and iOS steps, run as the native build runs them. */
+  async function runFirebaseStep(
+    props: FirebaseFilesProps,
+    platform: 'android' | 'ios',
+  ): Promise<unknown> {
+    // The config's mods are Expo's untyped functions; `any` keeps the call short.
+    const config: any = withFirebaseFiles({ name: 'x', slug: 'x' }, props);
+    return config.mods[platform].dangerous({
+      ...config,
+      modResults: {},
+      modRequest: { projectRoot, platform, modName: 'dangerous', nextMod: async (c: unknown) => c },
+    });
+  }
+
+  it.each<[string, 'android' | 'ios', FirebaseFile, RegExp]>([
+    [
+      "the folder's own file",
+      'android',
+      { path: './apps/grammar/google-services.json', named: false },
+      /^apps\/grammar\/app\.json: android\.googleServicesFile: \.\/apps\/grammar\/google-services\.json does not exist: the Android build needs the app's google-services\.json from its Firebase project; put it there or name it with APP_ANDROID_GOOGLE_SERVICES_FILE$/,
+    ],
+    [
+      'a file that app.json names, in an APPS_DIR elsewhere',
+      'ios',
+      { path: '/makers/apps/grammar/firebase/ios.plist', named: true },
+      /^\/makers\/apps\/grammar\/app\.json: ios\.googleServicesFile: \/makers\/apps\/grammar\/firebase\/ios\.plist does not exist: the iOS build needs the app's GoogleService-Info\.plist .* APP_IOS_GOOGLE_SERVICES_FILE$/,
+    ],
+  ])('stops it in one line naming %s and its folder', async (_what, platform, file, message) => {
+    const folder = platform === 'ios' ? '/makers/apps/grammar' : 'apps/grammar';
+    const present = { path: './apps/sample/app.json', named: true };
+    const files = { android: present, ios: present, [platform]: file };
+    const error = await runFirebaseStep({ folder, files }, platform).catch((e: unknown) => e);
+    // Expo prints a ConfigError as its message alone, without the stack.
+    expect(error).toBeInstanceOf(ConfigError);
+    expect((error as Error).message).toMatch(message);
+    expect(firebaseFileProblem({ folder, files }, platform)).toMatch(message);
+    // The other platform's build is not stopped by it.
+    const other = platform === 'ios' ? 'android' : 'ios';
+    await expect(runFirebaseStep({ folder, files }, other)).resolves.toBeDefined();
   });
 });
 
@@ -293,7 +442,7 @@ describe('APP selects the app folder of the build', () => {
   it('stops the build with the messages of a wrong folder', async () => {
     const dir = appsDir({ bad: changed(['android', 'package'], undefined) });
     await expect(expoConfig({ APPS_DIR: dir, APP: 'bad' })).rejects.toThrow(
-      /apps\/bad\/app\.json: android\.package: missing/,
+      `${dir}/bad/app.json: android.package: missing`,
     );
   }, 30_000);
 });

@@ -1,10 +1,12 @@
-// Checks every app folder: its app.json against the schema, and that the
-// files it names exist.
+// Checks every app folder: its app.json against the schema, that the files
+// it names exist, and that no two folders share an id of the stores.
 import {
   appFolderNames,
   appsDirProblem,
   missingFiles,
   readAppFolder,
+  shownPath,
+  type AppValues,
 } from '../../config/app_folders';
 
 export interface FolderReport {
@@ -18,13 +20,57 @@ export interface FolderReport {
  * applied. A folder whose name is no app's is refused by name.
  */
 export function checkAppFolders(appsDir: string): FolderReport[] {
-  return appFolderNames(appsDir).map((name) => {
-    const result = readAppFolder(name, {}, appsDir);
+  const read = appFolderNames(appsDir).map((name) => ({
+    name,
+    result: readAppFolder(name, {}, appsDir),
+  }));
+  const shared = sharedIdErrors(read.flatMap(({ result }) => (result.ok ? [result] : [])));
+  return read.map(({ name, result }) => {
     if (!result.ok) return { name, errors: result.errors, warnings: [] };
     const files = missingFiles(result.app);
-    const where = (message: string) => `apps/${name}/app.json: ${message}`;
-    return { name, errors: files.errors.map(where), warnings: files.warnings.map(where) };
+    const where = (message: string) => `${shownPath(result.folder)}/app.json: ${message}`;
+    return {
+      name,
+      errors: [...files.errors.map(where), ...(shared.get(result.folder) ?? [])],
+      warnings: files.warnings.map(where),
+    };
   });
+}
+
+/** The ids that tell apps apart on a phone and in the stores: no two folders may share one. */
+const storeIds = [
+  ['android.package', (app: AppValues) => app.android.package],
+  ['ios.bundleIdentifier', (app: AppValues) => app.ios.bundleIdentifier],
+] as const;
+
+/**
+ * The errors of every folder whose Android package or iOS bundle id another
+ * folder has too, by folder, each naming the other folders: a second app with
+ * the same id would install over the first and be refused by the store.
+ */
+export function sharedIdErrors(
+  folders: readonly { folder: string; app: AppValues }[],
+): Map<string, string[]> {
+  const errors = new Map<string, string[]>();
+  for (const [member, idOf] of storeIds) {
+    const byId = new Map<string, { folder: string }[]>();
+    for (const entry of folders)
+      byId.set(idOf(entry.app), [...(byId.get(idOf(entry.app)) ?? []), entry]);
+    for (const [id, sharing] of byId) {
+      if (sharing.length < 2) continue;
+      for (const { folder } of sharing) {
+        const others = sharing
+          .filter((other) => other.folder !== folder)
+          .map((other) => shownPath(other.folder));
+        const list = errors.get(folder) ?? [];
+        list.push(
+          `${shownPath(folder)}/app.json: ${member}: ${JSON.stringify(id)} is also the ${member} of ${others.join(', ')}`,
+        );
+        errors.set(folder, list);
+      }
+    }
+  }
+  return errors;
 }
 
 /** The run: one line and exit 1 when the apps folder cannot be read, else the report. */
