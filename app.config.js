@@ -51,7 +51,9 @@ module.exports = {
       bundler: 'metro',
       output: 'single',
       favicon: images.favicon,
-      themeColor: lightBaseColor,
+      // The page's title is the app's name, its theme colour the folder's; the
+      // export writes the rest of the web app (tools/web_export/web_app.ts).
+      themeColor: app.web.themeColor,
     },
     plugins: [
       ['expo-font', { fonts: bundledFonts }],

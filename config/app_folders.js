@@ -23,6 +23,10 @@ const admobAppId = matching(
   'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)',
 );
 const filePath = filled('a path relative to the app folder');
+const hexColor = matching(/^#[0-9a-fA-F]{6}$/, 'a colour of the form #2cccd3');
+
+/** The light theme's base colour: the web app's colours unless the folder gives its own. */
+const defaultWebColor = '#2cccd3';
 
 /** One app's build-time values. Unknown members are refused, so a misspelt key is caught. */
 const appSchema = v.strictObject({
@@ -70,6 +74,15 @@ const appSchema = v.strictObject({
     ),
     apiKey: v.optional(text()),
   }),
+  // The installed web app: its manifest's short name, description and colours.
+  web: v.optional(
+    v.strictObject({
+      shortName: v.optional(filled('the name under the installed icon')),
+      description: v.optional(filled('a sentence about the app')),
+      themeColor: v.optional(hexColor),
+      backgroundColor: v.optional(hexColor),
+    }),
+  ),
   eas: v.optional(
     v.strictObject({
       projectId: v.optional(filled('the project id on the build service')),
@@ -86,6 +99,7 @@ const appSchema = v.strictObject({
  *   ios: { bundleIdentifier: string, admobAppId: string, trackingUsageText: string, googleServicesFile: FirebaseFile },
  *   images: Record<'icon' | 'adaptiveIcon' | 'splash', string> & { favicon?: string },
  *   content: { domain: string, apiKey: string },
+ *   web: { shortName: string, description?: string, themeColor: string, backgroundColor: string },
  *   eas?: { projectId?: string, owner?: string },
  * }} AppValues an app's values, file paths relative to the project (./apps/<name>/...)
  * @typedef {{ ok: true, folder: string, app: AppValues } | { ok: false, errors: string[] }} AppFolderResult
@@ -157,6 +171,18 @@ function setMember(target, keys, value) {
     at = at[key];
   }
   at[keys[keys.length - 1]] = value;
+}
+
+/** The web app's values, with the defaults of what the folder leaves out. */
+function webValues(app) {
+  const web = app.web ?? {};
+  const themeColor = web.themeColor ?? defaultWebColor;
+  return {
+    shortName: web.shortName ?? app.name,
+    ...(web.description === undefined ? {} : { description: web.description }),
+    themeColor,
+    backgroundColor: web.backgroundColor ?? themeColor,
+  };
 }
 
 /** The name of the app folder that `env` selects. */
@@ -369,6 +395,7 @@ function readAppFolder(name, env = {}, appsDir = defaultAppsDir) {
       },
       images: Object.fromEntries(Object.entries(app.images).map(([k, p]) => [k, inFolder(p)])),
       content: { domain: app.content.domain, apiKey: app.content.apiKey ?? '' },
+      web: webValues(app),
     },
   };
 }

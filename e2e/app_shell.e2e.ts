@@ -7,6 +7,8 @@ import { expect, test } from './fixtures';
 
 const root = path.join(__dirname, '..');
 const lightBaseColor = '#2cccd3';
+/** The app folder that the export is made of (no APP set: the sample). */
+const sample = JSON.parse(readFileSync(path.join(root, 'apps/sample/app.json'), 'utf8'));
 
 /** The width and height written in a PNG's header, or null when it is not a PNG. */
 function pngSize(bytes: Buffer): { width: number; height: number } | null {
@@ -23,7 +25,7 @@ interface ManifestIcon {
 }
 
 test.describe('web app shell', () => {
-  test('the page links a manifest with the name, colours and icons, all served', async ({
+  test("the page links the app folder's manifest with its name, colours and icons, all served", async ({
     page,
     apps,
   }) => {
@@ -35,8 +37,9 @@ test.describe('web app shell', () => {
     expect(response.headers()['content-type']).toContain('application/json');
     const manifest = (await response.json()) as Record<string, unknown>;
     expect(manifest).toMatchObject({
-      name: 'Reference',
-      short_name: 'Reference',
+      name: sample.name,
+      short_name: sample.name,
+      description: sample.web.description,
       start_url: '/',
       display: 'standalone',
       theme_color: lightBaseColor,
@@ -54,6 +57,12 @@ test.describe('web app shell', () => {
       'content',
       lightBaseColor,
     );
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      sample.web.description,
+    );
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(touchIcon).toBe(icons[0].src);
   });
 
   test('the page links a favicon, served as an icon file', async ({ page, apps }) => {

@@ -41,9 +41,6 @@ const outputs = [
   { file: 'assets/images/adaptive_icon.png', size: 1024, background: false, scale: 0.7 },
   { file: 'assets/images/splash_icon.png', size: 512, background: false, scale: 1 },
   { file: 'assets/images/favicon.png', size: 64, background: true, scale: 1.3 },
-  { file: 'public/icons/icon_192.png', size: 192, background: true, scale: 1.15 },
-  { file: 'public/icons/icon_512.png', size: 512, background: true, scale: 1.15 },
-  { file: 'public/icons/icon_maskable_512.png', size: 512, background: true, scale: 0.7 },
 ];
 
 for (const { file, size, background, scale } of outputs) {

@@ -397,6 +397,7 @@ describe('APP selects the app folder of the build', () => {
       ios: { ...sample.ios, bundleIdentifier: 'com.maker.grammar.ios' },
       content: { domain: 'https://content.maker.example', apiKey: 'grammar-key' },
       images: ownImages,
+      web: { themeColor: '#123456' },
     };
     // Outside the project the shared assets/ is out of reach: each folder has its own images.
     const dir = appsDir({ sample: { ...sample, images: ownImages }, second });
@@ -414,6 +415,7 @@ describe('APP selects the app folder of the build', () => {
       ios: c.ios.bundleIdentifier,
       domain: c.extra.contentDomain,
       key: c.extra.contentApiKey,
+      themeColor: c.web.themeColor,
     });
     expect(pick(a)).toEqual({
       name: 'Reference',
@@ -424,6 +426,7 @@ describe('APP selects the app folder of the build', () => {
       ios: 'com.example.reference',
       domain: 'http://127.0.0.1:8787',
       key: 'dev-key-123',
+      themeColor: '#2cccd3',
     });
     expect(pick(b)).toEqual({
       name: 'Grammar Pro',
@@ -434,6 +437,7 @@ describe('APP selects the app folder of the build', () => {
       ios: 'com.maker.grammar.ios',
       domain: 'https://content.maker.example',
       key: 'grammar-key',
+      themeColor: '#123456',
     });
     // A variable still overrides one value, an empty domain included.
     expect(pick(overridden)).toEqual({ ...pick(b), version: '2.2.0', domain: '' });
