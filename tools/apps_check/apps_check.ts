@@ -53,15 +53,15 @@ export function sharedIdErrors(
 ): Map<string, string[]> {
   const errors = new Map<string, string[]>();
   for (const [member, idOf] of storeIds) {
-    const byId = new Map<string, { folder: string }[]>();
-    for (const entry of folders)
-      byId.set(idOf(entry.app), [...(byId.get(idOf(entry.app)) ?? []), entry]);
+    const byId = new Map<string, string[]>();
+    for (const { folder, app } of folders) {
+      const id = idOf(app);
+      byId.set(id, [...(byId.get(id) ?? []), folder]);
+    }
     for (const [id, sharing] of byId) {
       if (sharing.length < 2) continue;
-      for (const { folder } of sharing) {
-        const others = sharing
-          .filter((other) => other.folder !== folder)
-          .map((other) => shownPath(other.folder));
+      for (const folder of sharing) {
+        const others = sharing.filter((other) => other !== folder).map(shownPath);
         const list = errors.get(folder) ?? [];
         list.push(
           `${shownPath(folder)}/app.json: ${member}: ${JSON.stringify(id)} is also the ${member} of ${others.join(', ')}`,
