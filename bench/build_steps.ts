@@ -3,14 +3,14 @@
 // scripts/web_export.mjs), and measures them all in one run, in turns, on the
 // measures those steps are for: start-up to the first tab's rows with 50 ms
 // added to every content request, a tap on a row to the first page's text,
-// and the JavaScript loaded before home. Prints a line per build with each
-// median, its change against the build with every step, and the spread of
-// that build's own runs, the noise a step's gain must clear.
+// and the JavaScript loaded before home. Prints a line per build with its
+// change against the build with every step, and the noise that a change must
+// clear: the build with every step, served twice, set against itself.
 //
 //   npm run bench:build-steps                     export every build, then measure
 //   BUILD_STEPS=rewrite,paper npm run ...         only these steps
 //   BUILD_STEPS_SKIP_EXPORT=1 npm run ...         measure the builds exported last time
-//   BENCH_RUNS=N (default 5), BENCH_CPU (default 4), BENCH_PORT_BASE=N: the content
+//   BENCH_RUNS=N turns (default 7), BENCH_CPU (default 4), BENCH_PORT_BASE=N: the content
 //   server on N, the builds on N+1 onwards
 import { chromium, type Browser } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -59,7 +59,7 @@ const chosen = (process.env.BUILD_STEPS ?? Object.keys(allSteps).join(','))
 for (const name of chosen) {
   if (!(name in allSteps)) throw new Error(`unknown build step "${name}"`);
 }
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const delayMs = 50;
 const startupQuietMs = 6000;
 const firstPage = { row: 'Sentence structure', marker: 'expresses a complete thought' };
@@ -67,15 +67,18 @@ const firstPage = { row: 'Sentence structure', marker: 'expresses a complete tho
 interface Build {
   /** `undefined` for the build with every step. */
   without?: Step;
+  /** The build with every step once more, served apart: the noise of the run. */
+  control?: boolean;
   dir: string;
   url: string;
 }
 
-const builds: Build[] = [undefined, ...(chosen as Step[])].map((without, i) => ({
-  without,
-  dir: without === undefined ? `${dist}-all` : `${dist}-without-${without}`,
-  url: `http://127.0.0.1:${portBase + 1 + i}/`,
-}));
+const allDir = `${dist}-all`;
+const builds: Build[] = [
+  { dir: allDir },
+  { dir: allDir, control: true },
+  ...(chosen as Step[]).map((without) => ({ without, dir: `${dist}-without-${without}` })),
+].map((build, i) => ({ ...build, url: `http://127.0.0.1:${portBase + 1 + i}/` }));
 
 function exportBuild(build: Build): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -98,7 +101,7 @@ function exportBuild(build: Build): Promise<void> {
 
 /** Exports the builds, three at a time: each is mostly one process's transform work. */
 async function exportAll(): Promise<void> {
-  const queue = [...builds];
+  const queue = builds.filter((build) => !build.control);
   const worker = async () => {
     for (let build = queue.shift(); build; build = queue.shift()) {
       console.log(`exporting ${path.basename(build.dir)}`);
@@ -127,31 +130,49 @@ interface Figures {
   scriptBytes: number;
 }
 
-const percent = (value: number, against: number) =>
-  `${value >= against ? '+' : ''}${(((value - against) / against) * 100).toFixed(0)} %`;
+/**
+ * The median of a build's figures over those of the build with every step
+ * in the same turn, and the lowest and highest of those ratios: a turn
+ * measures every build within a minute, so a slower spell of the machine
+ * weighs on both sides of each ratio.
+ */
+function paired(own: number[], all: number[]): { ratio: number; low: number; high: number } {
+  const ratios = own.map((value, turn) => value / all[turn]);
+  return { ratio: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) };
+}
 
-/** Half the spread of `values` around their median, as a share of it. */
-const noise = (values: number[]) =>
-  `±${(((Math.max(...values) - Math.min(...values)) / 2 / median(values)) * 100).toFixed(0)} %`;
+const percent = (ratio: number) => `${ratio >= 1 ? '+' : ''}${((ratio - 1) * 100).toFixed(0)} %`;
 
 function printFigures(figures: Map<Build, Figures>): void {
-  const all = figures.get(builds[0]) as Figures;
+  const [all, control] = builds.map((build) => figures.get(build) as Figures);
   console.log(
-    `\n${speedLabel} medians of ${runs}; ${delayMs} ms per content request; rows: ${firstTabRow}`,
+    `\n${speedLabel} ${runs} turns; ${delayMs} ms per content request; rows: ${firstTabRow}. ` +
+      'Each figure is the median over the turns of the build against the build with every step ' +
+      'in the same turn; the same build served twice shows the noise.',
   );
   console.log(
-    `every step: start-up ${Math.round(median(all.startup))} ms (${noise(all.startup)}), ` +
-      `tap -> first text ${Math.round(median(all.tap))} ms (${noise(all.tap)}), ` +
+    `every step: start-up ${Math.round(median(all.startup))} ms, ` +
+      `tap -> first text ${Math.round(median(all.tap))} ms, ` +
       `JavaScript before home ${(all.scriptBytes / 1000).toFixed(1)} KB gzip`,
   );
-  for (const build of builds.slice(1)) {
+  const noise = {
+    startup: paired(control.startup, all.startup),
+    tap: paired(control.tap, all.tap),
+  };
+  for (const [name, band] of Object.entries(noise)) {
+    console.log(`noise, ${name}: ${percent(band.low)} to ${percent(band.high)}`);
+  }
+  const verdict = (key: 'startup' | 'tap', own: Figures) => {
+    const { ratio } = paired(own[key], all[key]);
+    const outside = ratio < noise[key].low || ratio > noise[key].high;
+    return `${percent(ratio)}${outside ? '' : ' (noise)'}`;
+  };
+  for (const build of builds.slice(2)) {
     const own = figures.get(build) as Figures;
     console.log(
-      `without ${build.without}: start-up ${Math.round(median(own.startup))} ms ` +
-        `(${percent(median(own.startup), median(all.startup))}), ` +
-        `tap ${Math.round(median(own.tap))} ms (${percent(median(own.tap), median(all.tap))}), ` +
+      `without ${build.without}: start-up ${verdict('startup', own)}, tap ${verdict('tap', own)}, ` +
         `JavaScript ${(own.scriptBytes / 1000).toFixed(1)} KB ` +
-        `(${percent(own.scriptBytes, all.scriptBytes)}) -- ${allSteps[build.without as Step]}`,
+        `(${percent(own.scriptBytes / all.scriptBytes)}) -- ${allSteps[build.without as Step]}`,
     );
   }
 }
