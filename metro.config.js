@@ -8,8 +8,13 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's own steps can be left out of one export, to measure what
+// each buys (`WEB_BUILD_WITHOUT=paper,icons,...`; bench/build_steps.ts lists them).
+const without = new Set((process.env.WEB_BUILD_WITHOUT ?? '').split(',').filter(Boolean));
+const buildStepsFolder = path.join(__dirname, 'config', 'build_steps');
+
 const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('APP_'))
+  .filter((name) => name.startsWith('APP_') || name === 'WEB_BUILD_WITHOUT')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
@@ -47,10 +52,13 @@ const rnwAnimated = path.join(
 );
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+const viewParts = path.join(__dirname, 'src', 'view_parts.js');
+const codeLoader = path.join(__dirname, 'src', 'code_loader.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
+    !without.has('paper') &&
     moduleName === 'react-native-paper' &&
     context.originModulePath.startsWith(srcFolder) &&
     context.originModulePath !== paperSubset
@@ -59,17 +67,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
+    !without.has('icons') &&
     communityIconNames.has(moduleName) &&
     context.originModulePath.includes(paperFolder)
   ) {
     return { type: 'sourceFile', filePath: communityIcon };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (!context.dev && resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (!context.dev && !without.has('valibot') && resolved.filePath === valibot.partsModule) {
     return { type: 'sourceFile', filePath: valibot.bundleFile };
   }
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === rnwAnimated) {
+  if (platform !== 'web') return resolved;
+  if (!without.has('animated') && resolved.filePath === rnwAnimated) {
     return { type: 'sourceFile', filePath: webAnimated };
+  }
+  if (without.has('view-parts') && resolved.filePath === viewParts) {
+    return { type: 'sourceFile', filePath: path.join(buildStepsFolder, 'no_view_parts.js') };
+  }
+  if (without.has('code-loader') && resolved.filePath === codeLoader) {
+    return { type: 'sourceFile', filePath: path.join(buildStepsFolder, 'whole_expo.js') };
   }
   return resolved;
 };
@@ -85,7 +102,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = (await getTransformOptions?.(entryPoints, options, getDependencies)) ?? {};
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    transform: {
+      ...base.transform,
+      inlineRequires: options.platform === 'web' && !without.has('inline-requires'),
+    },
   };
 };
 

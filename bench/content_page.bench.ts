@@ -54,6 +54,8 @@ interface BenchPage {
   html: string;
   first: string;
   last: string;
+  /** Chromium's own page is loaded once, not once a run. */
+  onePlainLoad?: boolean;
 }
 
 const pages: BenchPage[] = [
@@ -78,6 +80,7 @@ const pages: BenchPage[] = [
     // Its one text is its first and its last: there is nothing to scroll to.
     first: deepMarker,
     last: deepMarker,
+    onePlainLoad: true,
   },
 ];
 
@@ -523,9 +526,13 @@ async function main(): Promise<void> {
       const own: Timing[] = [];
       // Alternate the two, so that a slower moment of the machine weighs on both.
       for (let i = 0; i < runs; i++) {
-        own.push(
-          await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/${bench.id}`, bench),
-        );
+        // Chromium takes most of a minute over the deep page at 4x, ten times
+        // the viewer's time: one load of it is enough to hold the goal against.
+        if (i === 0 || !bench.onePlainLoad) {
+          own.push(
+            await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/${bench.id}`, bench),
+          );
+        }
         viewer.push(await measureViewer(browser, `http://127.0.0.1:${portBase + 1}/`, bench));
       }
       results.set(bench.id, { viewer: medianTiming(viewer), own: medianTiming(own) });

@@ -7,6 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { DEV_API_KEY } from '../server/defaults';
+import { marksScript, readMarks, tapToText } from './marks';
 import {
   benchPage,
   closeServer,
@@ -32,54 +33,6 @@ const shortPages = [
   { id: 103, row: 'Sentence structure', marker: 'expresses a complete thought' },
   { id: 104, row: 'Subject–verb agreement', marker: 'A verb agrees with its subject' },
 ];
-
-/**
- * Installed before the page's scripts: the time of each tap (pointer down),
- * the moment after the frame that first drew each marker, and every frame's
- * time. Plain script text, so that no helper of the compiler ends up in the page.
- */
-function marksScript(markers: string[]): string {
-  return `
-(() => {
-  const marks = { taps: [], seen: {}, frames: [] };
-  window.benchMarks = marks;
-  addEventListener('pointerdown', () => marks.taps.push(performance.now()), true);
-  const frame = (time) => { marks.frames.push(time); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-  const markers = ${JSON.stringify(markers)};
-  new MutationObserver(() => {
-    const text = document.body ? document.body.innerText : '';
-    for (const marker of markers) {
-      if (marks.seen[marker] === undefined && text.includes(marker)) {
-        marks.seen[marker] = null;
-        requestAnimationFrame(() => setTimeout(() => (marks.seen[marker] = performance.now()), 0));
-      }
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-})();
-`;
-}
-
-interface Marks {
-  taps: number[];
-  seen: Record<string, number | null>;
-  frames: number[];
-}
-
-const readMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
-
-/** Milliseconds from the last tap to the frame after `marker` was drawn. */
-async function tapToText(page: Page, marker: string): Promise<number> {
-  await page.waitForFunction(
-    (text) =>
-      typeof (window as unknown as { benchMarks: Marks }).benchMarks.seen[text] === 'number',
-    marker,
-    { timeout: 60_000, polling: 50 },
-  );
-  const marks = await readMarks(page);
-  return (marks.seen[marker] as number) - marks.taps[marks.taps.length - 1];
-}
 
 /** The longest gap between frames from the last tap to `frameWindowMs` after it. */
 async function worstFrameAfterTap(page: Page): Promise<number> {

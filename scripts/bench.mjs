@@ -53,11 +53,13 @@ const missed = [];
 for (const name of benches) {
   for (const cpu of outsideBrowser.has(name) ? ['1'] : slowdowns) {
     console.log(`\n== ${name}${outsideBrowser.has(name) ? '' : ` (CPU ${cpu}x slower)`}`);
+    const benchStarted = Date.now();
     const status = run('npx', ['tsx', path.join('bench', name)], {
       BENCH_PORT_BASE: String(base),
       BENCH_DIST: dist,
       BENCH_CPU: cpu,
     });
+    console.log(`(${name}: ${((Date.now() - benchStarted) / 1000).toFixed(0)} s)`);
     if (status !== 0) missed.push(`${name} at ${cpu}x`);
   }
 }
