@@ -32,12 +32,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// WEB_BUILD_WITHOUT (metro.config.js) may leave out the rewrite, or its
-// compile hints alone, to measure what they buy (bench/build_steps.ts).
-const without = new Set((process.env.WEB_BUILD_WITHOUT ?? '').split(','));
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir]);
-if (!without.has('rewrite')) {
-  const hinted = without.has('compile-hints') ? [] : [moduleIds];
-  run('npx', ['tsx', 'tools/web_export/main.ts', path.resolve(root, dir), ...hinted]);
-}
+run('npx', ['tsx', 'tools/web_export/main.ts', path.resolve(root, dir), moduleIds]);
 if (idsFolder) rmSync(idsFolder, { recursive: true, force: true });

@@ -20,10 +20,20 @@ if (dir === undefined) {
   process.stderr.write('usage: tsx tools/web_export/main.ts <export folder> [<module ids file>]\n');
   process.exit(2);
 }
+// WEB_BUILD_WITHOUT (metro.config.js) may leave out the rewrite of the page,
+// or its start-up scripts alone, to measure what they buy (bench/build_steps.ts).
+const without = new Set((process.env.WEB_BUILD_WITHOUT ?? '').split(','));
+const rewrite = !without.has('rewrite');
 const page = path.join(dir, 'index.html');
 const app = loadSelectedApp(process.env);
-let html = withWebAppLinks(entryFirst(readFileSync(page, 'utf8')), app);
-if (moduleIdsFile !== undefined && existsSync(moduleIdsFile)) {
+const exported = readFileSync(page, 'utf8');
+let html = withWebAppLinks(rewrite ? entryFirst(exported) : exported, app);
+if (
+  rewrite &&
+  !without.has('compile-hints') &&
+  moduleIdsFile !== undefined &&
+  existsSync(moduleIdsFile)
+) {
   const moduleIds = JSON.parse(readFileSync(moduleIdsFile, 'utf8')) as Record<string, number>;
   const profile = readStartProfile();
   const ids = startIds(profile, moduleIds);
@@ -35,10 +45,12 @@ if (moduleIdsFile !== undefined && existsSync(moduleIdsFile)) {
   }
   html = moveStartModules(dir, html, ids);
 }
-const entry = entrySrc(html);
-const views = entry && viewsChunkIn(readFileSync(path.join(dir, entry), 'utf8'));
-if (views) html = withPreload(html, views);
-else process.stderr.write('web export: no views chunk found in the entry; none preloaded\n');
+if (rewrite) {
+  const entry = entrySrc(html);
+  const views = entry && viewsChunkIn(readFileSync(path.join(dir, entry), 'utf8'));
+  if (views) html = withPreload(html, views);
+  else process.stderr.write('web export: no views chunk found in the entry; none preloaded\n');
+}
 writeFileSync(page, html);
 
 writeWebApp(dir, app, path.join(__dirname, '..', '..')).catch((error: unknown) => {
