@@ -31,8 +31,10 @@ function run(command, args, extra = {}) {
   return result.status ?? 1;
 }
 
+// The build measured needs no profile of its own: the one recorded last may be stale.
 let status = run('node', ['scripts/web_export.mjs', env.BENCH_DIST], {
   APP_CONTENT_DOMAIN: `http://127.0.0.1:${base}`,
+  WEB_BUILD_WITHOUT: 'compile-hints',
 });
 if (status === 0) status = run('npx', ['tsx', 'bench/start_profile.ts']);
 rmSync(work, { recursive: true, force: true });

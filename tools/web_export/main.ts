@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { loadSelectedApp } from '../../config/app_folders';
 import { entryFirst, entrySrc, viewsChunkIn, withPreload } from './entry_first';
-import { readStartProfile } from './start_profile';
+import { readStartProfile, staleProfile } from './start_profile';
 import { startIds } from './start_split';
 import { moveStartModules } from './start_scripts';
 import { withWebAppLinks, writeWebApp } from './web_app';
@@ -37,11 +37,10 @@ if (
   const moduleIds = JSON.parse(readFileSync(moduleIdsFile, 'utf8')) as Record<string, number>;
   const profile = readStartProfile();
   const ids = startIds(profile, moduleIds);
-  // Files renamed or gone since the profile was recorded are only compiled lazily.
-  if (ids.size < profile.length * 0.9) {
-    process.stderr.write(
-      `web export: ${profile.length - ids.size} of the start-up profile's ${profile.length} files are not in this build; \`npm run profile:web-start\` records it anew\n`,
-    );
+  const stale = staleProfile(profile, ids.size);
+  if (stale !== undefined) {
+    process.stderr.write(`web export: ${stale}\n`);
+    process.exit(1);
   }
   html = moveStartModules(dir, html, ids);
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readStartProfile, writeStartProfile } from './start_profile';
+import { readStartProfile, staleProfile, writeStartProfile } from './start_profile';
 
 describe('the start-up profile file', () => {
   let dir: string;
@@ -30,5 +30,17 @@ describe('the start-up profile file', () => {
       expect(readStartProfile(file)).toEqual([]);
     }
     expect(errors).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['missing or empty', [], 0, 'missing or empty'],
+    ['a tenth of its files gone', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], 8, '2 of'],
+  ])('stops the export when it is %s', (_case, profile, found, says) => {
+    expect(staleProfile(profile, found)).toContain(says);
+    expect(staleProfile(profile, found)).toContain('npm run profile:web-start');
+  });
+
+  it('lets the export go on when nine tenths of its files are in the build', () => {
+    expect(staleProfile(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], 9)).toBeUndefined();
   });
 });

@@ -33,6 +33,21 @@ export function readStartProfile(file = startProfileFile): string[] {
   return [];
 }
 
+/**
+ * Why the profile does not fit a build in which `found` of its files are, or
+ * undefined when it does: a missing or empty profile, or one with a tenth of
+ * its files renamed or gone, would leave the start-up compiled the slow way
+ * without a word, so the export stops instead.
+ */
+export function staleProfile(profile: readonly string[], found: number): string | undefined {
+  const renew = '`npm run profile:web-start` records it anew';
+  if (profile.length === 0) return `the start-up profile is missing or empty; ${renew}`;
+  if (found < profile.length * 0.9) {
+    return `${profile.length - found} of the start-up profile's ${profile.length} files are not in this build; ${renew}`;
+  }
+  return undefined;
+}
+
 export function writeStartProfile(modules: readonly string[], file = startProfileFile): void {
   const sorted = [...new Set(modules)].sort();
   writeFileSync(file, `${JSON.stringify({ about, modules: sorted }, null, 2)}\n`);
