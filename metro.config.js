@@ -50,6 +50,26 @@ const rnwAnimated = path.join(
   'Animated',
   'index.js',
 );
+// Both replacements are found by the libraries' own file names and imports: a
+// library update that moves them must stop the build, not drop the replacement.
+const paperIcon = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-paper',
+  'lib',
+  'module',
+  'components',
+  'MaterialCommunityIcon.js',
+);
+if (!fs.existsSync(rnwAnimated)) {
+  throw new Error(`metro.config.js: ${rnwAnimated} is gone; src/animated_web.js replaces it`);
+}
+const paperIconSource = fs.existsSync(paperIcon) ? fs.readFileSync(paperIcon, 'utf8') : '';
+if (![...communityIconNames].some((name) => paperIconSource.includes(`'${name}'`))) {
+  throw new Error(
+    `metro.config.js: ${paperIcon} no longer imports any of ${[...communityIconNames].join(', ')}`,
+  );
+}
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
 const viewParts = path.join(__dirname, 'src', 'view_parts.js');
