@@ -9,6 +9,7 @@
 //
 //   npm run bench:build-steps                     export every build, then measure
 //   BUILD_STEPS=rewrite,paper npm run ...         only these steps
+//   BUILD_STEPS=view-parts+inline-requires ...    a build without both at once
 //   BUILD_STEPS_SKIP_EXPORT=1 npm run ...         measure the builds exported last time
 //   BENCH_RUNS=N turns (default 7), BENCH_CPU (default 4), BENCH_PORT_BASE=N: the content
 //   server on N, the builds on N+1 onwards
@@ -56,7 +57,7 @@ const chosen = (process.env.BUILD_STEPS ?? Object.keys(allSteps).join(','))
   .split(',')
   .map((word) => word.trim())
   .filter(Boolean);
-for (const name of chosen) {
+for (const name of chosen.flatMap((word) => word.split('+'))) {
   if (!(name in allSteps)) throw new Error(`unknown build step "${name}"`);
 }
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -65,8 +66,8 @@ const startupQuietMs = 6000;
 const firstPage = { row: 'Sentence structure', marker: 'expresses a complete thought' };
 
 interface Build {
-  /** `undefined` for the build with every step. */
-  without?: Step;
+  /** The steps left out, joined by `+`; `undefined` for the build with every step. */
+  without?: string;
   /** The build with every step once more, served apart: the noise of the run. */
   control?: boolean;
   dir: string;
@@ -77,7 +78,7 @@ const allDir = `${dist}-all`;
 const builds: Build[] = [
   { dir: allDir },
   { dir: allDir, control: true },
-  ...(chosen as Step[]).map((without) => ({ without, dir: `${dist}-without-${without}` })),
+  ...chosen.map((without) => ({ without, dir: `${dist}-without-${without}` })),
 ].map((build, i) => ({ ...build, url: `http://127.0.0.1:${portBase + 1 + i}/` }));
 
 function exportBuild(build: Build): Promise<void> {
@@ -90,7 +91,7 @@ function exportBuild(build: Build): Promise<void> {
         EXPO_OFFLINE: '1',
         CI: '1',
         APP_CONTENT_DOMAIN: `http://127.0.0.1:${portBase}`,
-        WEB_BUILD_WITHOUT: build.without ?? '',
+        WEB_BUILD_WITHOUT: build.without?.split('+').join(',') ?? '',
       },
     });
     child.on('exit', (code) =>
@@ -172,7 +173,11 @@ function printFigures(figures: Map<Build, Figures>): void {
     console.log(
       `without ${build.without}: start-up ${verdict('startup', own)}, tap ${verdict('tap', own)}, ` +
         `JavaScript ${(own.scriptBytes / 1000).toFixed(1)} KB ` +
-        `(${percent(own.scriptBytes / all.scriptBytes)}) -- ${allSteps[build.without as Step]}`,
+        `(${percent(own.scriptBytes / all.scriptBytes)}) -- ` +
+        (build.without ?? '')
+          .split('+')
+          .map((step) => allSteps[step as Step])
+          .join('; '),
     );
   }
 }
