@@ -6,6 +6,8 @@ const fs = require('fs');
 const path = require('path');
 const v = require('valibot');
 
+const { languagePattern } = require('./app_texts');
+
 const projectRoot = path.join(__dirname, '..');
 const defaultAppsDir = path.join(projectRoot, 'apps');
 /** Images every app may share. */
@@ -70,6 +72,9 @@ const appSchema = v.strictObject({
     ),
     apiKey: v.optional(text()),
   }),
+  // The language of the app's own texts (texts/<language>.json) when the
+  // device's languages are none of those the folder has texts for.
+  language: v.optional(matching(languagePattern, 'a language tag such as "ar" or "pt-BR"')),
   eas: v.optional(
     v.strictObject({
       projectId: v.optional(filled('the project id on the build service')),
@@ -86,6 +91,7 @@ const appSchema = v.strictObject({
  *   ios: { bundleIdentifier: string, admobAppId: string, trackingUsageText: string, googleServicesFile: FirebaseFile },
  *   images: Record<'icon' | 'adaptiveIcon' | 'splash', string> & { favicon?: string },
  *   content: { domain: string, apiKey: string },
+ *   language?: string,
  *   eas?: { projectId?: string, owner?: string },
  * }} AppValues an app's values, file paths relative to the project (./apps/<name>/...)
  * @typedef {{ ok: true, folder: string, app: AppValues } | { ok: false, errors: string[] }} AppFolderResult
@@ -395,7 +401,7 @@ function missingFiles(app) {
 /**
  * @param {Readonly<Record<string, string | undefined>>} env
  * @param {string} [appsDir]
- * @returns {AppValues & { name: string }}
+ * @returns {AppValues & { name: string, folder: string }}
  */
 function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   const name = selectedAppName(env);
@@ -403,7 +409,7 @@ function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   if (!result.ok) {
     throw new Error(`The app folder "${name}" cannot be used:\n  ${result.errors.join('\n  ')}`);
   }
-  return { name, ...result.app };
+  return { name, folder: result.folder, ...result.app };
 }
 
 module.exports = {

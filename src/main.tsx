@@ -45,6 +45,8 @@ import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 import { startChain } from './start_chain';
+import { startLanguage } from './texts/app_language';
+import { t } from './texts/texts';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,13 +82,13 @@ export function stackScreens(screens: AppScreens): ReactElement[] {
       key="Settings"
       name="Settings"
       component={screens.Settings}
-      options={{ title: 'Settings' }}
+      options={() => ({ title: t('common.settings') })}
     />,
     <Stack.Screen
       key="ContactUs"
       name="ContactUs"
       component={screens.ContactUs}
-      options={{ title: 'Contact Us' }}
+      options={() => ({ title: t('contact.title') })}
     />,
     <Stack.Screen key="ShowContent" name="ShowContent" component={screens.ShowContent} />,
     <Stack.Screen
@@ -99,13 +101,13 @@ export function stackScreens(screens: AppScreens): ReactElement[] {
       key="PracticeResults"
       name="PracticeResults"
       component={screens.PracticeResults}
-      options={{ title: 'Results' }}
+      options={() => ({ title: t('practice.resultsTitle') })}
     />,
     <Stack.Screen
       key="PracticeReview"
       name="PracticeReview"
       component={screens.PracticeReview}
-      options={{ title: 'Review' }}
+      options={() => ({ title: t('practice.reviewTitle') })}
     />,
   ];
 }
@@ -205,8 +207,13 @@ export function showApp(state: Promise<ApplicationState>): void {
   startTransition(() => registerRootComponent(Bootstrap));
 }
 
-/** Entry point: the start-up chain begins, then the root view is registered. */
+/**
+ * Entry point: the start-up chain begins, the language and its direction are
+ * put in force, then the root view is registered.
+ */
 export function main(): void {
   splash.hold();
-  showApp(startChain());
+  const state = startChain();
+  startLanguage();
+  showApp(state);
 }

@@ -8,6 +8,7 @@ import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
 import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
+import { t } from '../texts/texts';
 
 export interface ListRowProps {
   /** Position in its list: even rows get the stronger dot. */
@@ -75,7 +76,7 @@ export const ListRow = memo(function ListRow({
         <AppChevronIcon
           onTap={onTap}
           color={cssColor(withOpacity(accent, 0.5))}
-          accessibilityLabel={`Open ${title}`}
+          accessibilityLabel={t('common.openRow', { name: title })}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { AppChevronIcon } from './app_chevron_icon';
 import { ImageWithPlaceholder } from './image_with_placeholder';
 import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
+import { t } from '../texts/texts';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -48,7 +49,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
         </View>
       </RowButton>
       <View style={styles.chevron}>
-        <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
+        <AppChevronIcon onTap={onTap} accessibilityLabel={t('common.openRow', { name })} />
       </View>
     </View>
   );

@@ -24,6 +24,7 @@ import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
+import { t } from '../texts/texts';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
 export const scrollingTabCount = 4;
@@ -168,7 +169,7 @@ export function HomeScreen({
               ref={menuButton}
               onPress={() => setDrawerOpen(true)}
               accessibilityRole="button"
-              accessibilityLabel="Open menu"
+              accessibilityLabel={t('home.openMenu')}
               accessibilityState={{ expanded: drawerOpen }}
               hitSlop={8}
               style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

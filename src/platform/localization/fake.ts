@@ -1,0 +1,23 @@
+import type { LayoutLanguage, LocalizationService } from './types';
+
+/** The device's languages as a test sets them; keeps every layout applied, in order. */
+class FakeLocalization implements LocalizationService {
+  languages: string[] = ['en-US'];
+  readonly applied: LayoutLanguage[] = [];
+
+  reset(): void {
+    this.languages = ['en-US'];
+    this.applied.length = 0;
+  }
+
+  preferredLanguages(): string[] {
+    return [...this.languages];
+  }
+
+  applyLayout(layout: LayoutLanguage): boolean {
+    this.applied.push(layout);
+    return true;
+  }
+}
+
+export const localization = new FakeLocalization() satisfies LocalizationService;

@@ -1,0 +1,24 @@
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+
+import type { LayoutLanguage, LocalizationService } from './types';
+
+/**
+ * React Native reads the direction when the app starts: `forceRTL` is kept by
+ * the system and takes effect at the next launch. A build whose languages are
+ * all written right to left sets it natively before the first launch draws
+ * (the localization plugin's `forcesRTL`, app.config.js), so only a change of
+ * the device's language between a folder's languages of both directions
+ * shows one launch in the old direction.
+ */
+export const localization = {
+  preferredLanguages(): string[] {
+    return getLocales().map((locale) => locale.languageTag);
+  },
+
+  applyLayout({ rightToLeft }: LayoutLanguage): boolean {
+    I18nManager.allowRTL(rightToLeft);
+    I18nManager.forceRTL(rightToLeft);
+    return I18nManager.getConstants().isRTL === rightToLeft;
+  },
+} satisfies LocalizationService;

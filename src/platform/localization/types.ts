@@ -1,0 +1,18 @@
+/** The language and writing direction the app is shown in. */
+export interface LayoutLanguage {
+  /** A language tag, such as "ar" or "en". */
+  readonly language: string;
+  /** Whether the language is written right to left. */
+  readonly rightToLeft: boolean;
+}
+
+export interface LocalizationService {
+  /** The device's preferred languages as language tags, most preferred first. */
+  preferredLanguages(): string[];
+  /**
+   * Lays the app out in `layout`'s direction, before the first screen draws.
+   * Yields whether this launch is already laid out so: on Android and iOS a
+   * change of direction takes effect at the next launch.
+   */
+  applyLayout(layout: LayoutLanguage): boolean;
+}
