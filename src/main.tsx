@@ -21,6 +21,7 @@ import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
 import { KeyboardRoot } from './platform/keyboard';
+import { LayoutRoot } from './platform/localization';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker/host';
@@ -45,7 +46,7 @@ import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 import { startChain } from './start_chain';
-import { startLanguage } from './texts/app_language';
+import { isLayoutRightToLeft, startLanguage } from './texts/app_language';
 import { t } from './texts/texts';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -179,11 +180,13 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
     <GestureRoot style={{ flex: 1 }}>
       <KeyboardRoot>
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <ModelsProvider appState={state}>
-            <FrameworkErrorBoundary onRetry={() => void state.init()}>
-              <AppBuilder builder={() => <AppFrame />} />
-            </FrameworkErrorBoundary>
-          </ModelsProvider>
+          <LayoutRoot rightToLeft={isLayoutRightToLeft()}>
+            <ModelsProvider appState={state}>
+              <FrameworkErrorBoundary onRetry={() => void state.init()}>
+                <AppBuilder builder={() => <AppFrame />} />
+              </FrameworkErrorBoundary>
+            </ModelsProvider>
+          </LayoutRoot>
         </SafeAreaProvider>
       </KeyboardRoot>
     </GestureRoot>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { t } from '../texts/texts';
+import { isLayoutRightToLeft } from '../texts/app_language';
 
 export interface PageAppBarProps {
   /** The page's name, drawn as the bar's heading; any other view is put in its place as it is. */
@@ -34,7 +35,11 @@ export function PageAppBar({ title, onBack, actions, titleStyle }: PageAppBarPro
         <View style={styles.side}>
           {onBack !== undefined && (
             <AppBarButton accessibilityLabel={t('common.back')} onPress={onBack}>
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.iconColor} />
+              <MaterialIcons
+                name={isLayoutRightToLeft() ? 'arrow-forward' : 'arrow-back'}
+                size={24}
+                color={theme.appBar.iconColor}
+              />
             </AppBarButton>
           )}
         </View>

@@ -171,16 +171,16 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { paddingLeft: 25, paddingRight: 25, paddingTop: 20 },
+  card: { paddingStart: 25, paddingEnd: 25, paddingTop: 20 },
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
   appearance: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 10,
-    paddingLeft: 16,
+    paddingStart: 16,
   },
-  appearanceColumn: { flex: 1, marginLeft: 25 },
+  appearanceColumn: { flex: 1, marginStart: 25 },
   heading: { fontSize: 16 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {

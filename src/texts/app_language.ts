@@ -47,6 +47,11 @@ export function isLayoutRightToLeft(): boolean {
   return shown.rightToLeft;
 }
 
+/** The app's layout direction, as views and libraries name it. */
+export function layoutDirection(): 'rtl' | 'ltr' {
+  return shown.rightToLeft ? 'rtl' : 'ltr';
+}
+
 /**
  * Chooses the language, puts its catalogue in force and lays the app out in
  * its direction. Runs before the first screen draws.

@@ -18,6 +18,7 @@ export const defaultTexts = {
   'errors.tryAgain': 'Please try again',
 
   'home.openMenu': 'Open menu',
+  'home.closeMenu': 'Close drawer',
   'home.favoritesTab': 'FAVORITES',
   'home.freeAppsTab': 'FREE APPS',
 

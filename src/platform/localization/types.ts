@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The language and writing direction the app is shown in. */
 export interface LayoutLanguage {
   /** A language tag, such as "ar" or "en". */
@@ -15,4 +17,10 @@ export interface LocalizationService {
    * change of direction takes effect at the next launch.
    */
   applyLayout(layout: LayoutLanguage): boolean;
+}
+
+export interface LayoutRootProps {
+  /** The direction chosen at start-up. */
+  rightToLeft: boolean;
+  children?: ReactNode;
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { LayoutLanguage, LocalizationService } from './types';
 
 /** The device's languages as a test sets them; keeps every layout applied, in order. */
@@ -21,3 +23,8 @@ class FakeLocalization implements LocalizationService {
 }
 
 export const localization = new FakeLocalization() satisfies LocalizationService;
+
+/** The views as they are: tests of the direction check what the app applied. */
+export function LayoutRoot({ children }: { rightToLeft: boolean; children?: ReactNode }) {
+  return children;
+}

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
-import { I18nManager } from 'react-native';
+import { I18nManager, View } from 'react-native';
 
-import type { LayoutLanguage, LocalizationService } from './types';
+import type { LayoutLanguage, LayoutRootProps, LocalizationService } from './types';
 
 /**
  * React Native reads the direction when the app starts: `forceRTL` is kept by
@@ -22,3 +22,12 @@ export const localization = {
     return I18nManager.getConstants().isRTL === rightToLeft;
   },
 } satisfies LocalizationService;
+
+/**
+ * The root of the views, laid out in the chosen direction: on a launch whose
+ * platform direction is still the previous one, rows and the start and end
+ * members of styles follow the chosen direction all the same.
+ */
+export function LayoutRoot({ rightToLeft, children }: LayoutRootProps) {
+  return <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>{children}</View>;
+}
