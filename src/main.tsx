@@ -207,16 +207,13 @@ function Bootstrap() {
  */
 export function showApp(state: Promise<ApplicationState>): void {
   ready = state;
+  // The language, its texts and its direction are in force before the first screen draws.
+  startLanguage();
   startTransition(() => registerRootComponent(Bootstrap));
 }
 
-/**
- * Entry point: the start-up chain begins, the language and its direction are
- * put in force, then the root view is registered.
- */
+/** Entry point: the start-up chain begins, then the root view is registered. */
 export function main(): void {
   splash.hold();
-  const state = startChain();
-  startLanguage();
-  showApp(state);
+  showApp(startChain());
 }

@@ -1,15 +1,15 @@
 // The values an ICU message stands for, read from its compiled form: shared
 // by the catalogue's tests and the app folders' check, which compare a
 // folder's text with the built-in one.
-import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 
 /** A compiled message: text, `[name]`, or `[name, format, forms]`. */
-export type CompiledMessage = ReturnType<typeof compileMessage>;
+export type CompiledMessage = ReturnType<typeof compileMessageOrThrow>;
 
 /** The compiled form of `message`, or the parser's complaint when it is not a valid ICU message. */
 export function compileText(message: string): CompiledMessage | { error: string } {
   try {
-    return compileMessage(message);
+    return compileMessageOrThrow(message);
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }

@@ -1,11 +1,12 @@
-// Checks every app folder: its app.json against the schema, and that the
-// files it names exist.
+// Checks every app folder: its app.json against the schema, that the
+// files it names exist, and its texts (texts_check.ts).
 import {
   appFolderNames,
   appsDirProblem,
   missingFiles,
   readAppFolder,
 } from '../../config/app_folders';
+import { checkFolderTexts } from './texts_check';
 
 export interface FolderReport {
   name: string;
@@ -23,7 +24,12 @@ export function checkAppFolders(appsDir: string): FolderReport[] {
     if (!result.ok) return { name, errors: result.errors, warnings: [] };
     const files = missingFiles(result.app);
     const where = (message: string) => `apps/${name}/app.json: ${message}`;
-    return { name, errors: files.errors.map(where), warnings: files.warnings.map(where) };
+    const texts = checkFolderTexts(result.folder, `apps/${name}`);
+    return {
+      name,
+      errors: [...files.errors.map(where), ...texts],
+      warnings: files.warnings.map(where),
+    };
   });
 }
 
