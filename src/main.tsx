@@ -46,7 +46,8 @@ import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 import { startChain } from './start_chain';
-import { isLayoutRightToLeft, startLanguage } from './texts/app_language';
+import { startLanguage } from './texts/app_language';
+import { isLayoutRightToLeft } from './texts/layout';
 import { t } from './texts/texts';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();

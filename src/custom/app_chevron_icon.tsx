@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
-import { isLayoutRightToLeft } from '../texts/app_language';
+import { isLayoutRightToLeft } from '../texts/layout';
 
 export interface AppChevronIconProps {
   onTap: () => void;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { t } from '../texts/texts';
-import { isLayoutRightToLeft } from '../texts/app_language';
+import { isLayoutRightToLeft } from '../texts/layout';
 
 export interface PageAppBarProps {
   /** The page's name, drawn as the bar's heading; any other view is put in its place as it is. */

@@ -25,7 +25,7 @@ import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
 import { Platform } from '../platform/device';
-import { isLayoutRightToLeft, layoutDirection } from '../texts/app_language';
+import { isLayoutRightToLeft, layoutDirection } from '../texts/layout';
 import { t } from '../texts/texts';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */

@@ -220,11 +220,11 @@ export class ApplicationState extends ChangeNotifier {
     this.favTabIndex = -1;
     if (hasAppSettings() && !appSettings().data.favorites_disabled) {
       this.favTabIndex = views.length;
-      tabs.push(this.getTab(t('home.favoritesTab')));
+      tabs.push(appTab('home.favoritesTab'));
       views.push({ kind: 'favorites' });
     }
     this.freeAppsTabIndex = views.length;
-    tabs.push(this.getTab(t('home.freeAppsTab')));
+    tabs.push(appTab('home.freeAppsTab'));
     views.push({ kind: 'freeApps' });
     this.tabs = tabs;
     this.tabScreens = views;
@@ -556,4 +556,16 @@ export class ApplicationState extends ChangeNotifier {
   get menu(): MenuData | undefined {
     return menuData();
   }
+}
+
+/**
+ * The header of one of the app's own tabs, worded in the language in force
+ * when it is drawn: the tabs may be built before start-up has chosen it.
+ */
+function appTab(key: 'home.favoritesTab' | 'home.freeAppsTab'): TabHeader {
+  return {
+    get title() {
+      return t(key).toUpperCase();
+    },
+  };
 }

@@ -6,8 +6,10 @@ import type { BuildConfig } from '../platform/build_config/types';
 import { localization } from '../platform/localization';
 import type { LayoutLanguage } from '../platform/localization/types';
 import { defaultTexts, type TextKey } from './default_texts';
-import { builtInLanguage, chooseLanguage, isRightToLeft } from './languages';
-import { activateCatalogue, Catalogue, type TextsOverlay } from './texts';
+import { Catalogue } from './catalogue';
+import { chooseLanguage, isRightToLeft } from './languages';
+import { setShownLanguage } from './layout';
+import { activateCatalogue, type TextsOverlay } from './texts';
 
 /** The app folder's texts by language, and its own language. */
 export interface FolderTexts {
@@ -35,23 +37,6 @@ export function folderTextsOf(extra: BuildConfig['extra']): FolderTexts {
   return { texts, language };
 }
 
-let shown: LayoutLanguage = { language: builtInLanguage, rightToLeft: false };
-
-/** The language in force and its direction. */
-export function appLanguage(): LayoutLanguage {
-  return shown;
-}
-
-/** Whether the app is laid out right to left. */
-export function isLayoutRightToLeft(): boolean {
-  return shown.rightToLeft;
-}
-
-/** The app's layout direction, as views and libraries name it. */
-export function layoutDirection(): 'rtl' | 'ltr' {
-  return shown.rightToLeft ? 'rtl' : 'ltr';
-}
-
 /**
  * Chooses the language, puts its catalogue in force and lays the app out in
  * its direction. Runs before the first screen draws.
@@ -62,7 +47,8 @@ export function startLanguage(
 ): LayoutLanguage {
   const language = chooseLanguage(device, Object.keys(folder.texts), folder.language);
   activateCatalogue(new Catalogue(language, folder.texts[language]));
-  shown = { language, rightToLeft: isRightToLeft(language) };
+  const shown = { language, rightToLeft: isRightToLeft(language) };
+  setShownLanguage(shown);
   localization.applyLayout(shown);
   return shown;
 }

@@ -62,6 +62,8 @@ export const defaultTexts = {
   'practice.fetchFailed': 'Fetching pratice questions failed.\nPlease tap to retry',
   'practice.selectOption': 'Please select an option',
   'practice.noAnswer': 'No Answer',
+  'practice.correctAnswer': 'Correct Answer: {answer}',
+  'practice.yourAnswer': 'Your Answer: {answer}',
   'practice.correct': 'Correct',
   'practice.wrong': 'Wrong',
   'practice.scoreChart': 'Score chart: {correct} correct, {wrong} wrong',
@@ -77,6 +79,9 @@ export const defaultTexts = {
   'settings.themeLight': 'Light',
   'settings.themeDark': 'Dark',
   'settings.themeNotSaved': 'The theme could not be saved.',
+  'picker.title': 'Select time',
+  'picker.cancel': 'Cancel',
+  'picker.confirm': 'Ok',
 
   'contact.title': 'Contact Us',
   'contact.name': 'Name',

@@ -1,12 +1,17 @@
 // The catalogue: built-in texts unless the app folder words them otherwise,
 // the language chosen from the device's, the folder's and the built-in one,
 // named placeholders and each language's plural forms.
+import path from 'node:path';
+
 import { localization } from '../platform/localization';
-import { appLanguage, folderTextsOf, startLanguage } from './app_language';
+import { packagesReachedFrom } from '../test/import_graph';
+import { folderTextsOf, startLanguage } from './app_language';
+import { Catalogue } from './catalogue';
 import { defaultTexts, type TextKey } from './default_texts';
 import { chooseLanguage, isRightToLeft } from './languages';
 import { compileText, placeholdersOf } from './placeholders';
-import { activateCatalogue, Catalogue, t } from './texts';
+import { appLanguage } from './layout';
+import { activateCatalogue, builtInTextWith, t } from './texts';
 
 const fakeLocalization = localization as typeof localization & {
   languages: string[];
@@ -34,8 +39,14 @@ describe('the built-in catalogue', () => {
     expect(catalogue.text('errors.general')).toBe('Some Error Occured.\nTap to try again.');
   });
 
-  it('is the one `t` reads until a language is chosen', () => {
+  it('is what `t` gives until a language is chosen, its placeholders filled alike', () => {
+    const catalogue = new Catalogue('en');
+    for (const key of Object.keys(defaultTexts) as TextKey[]) {
+      const values = { name: 'Basics', current: 3, count: 41, correct: 2, wrong: 1, answer: 'a' };
+      expect(builtInTextWith(key, values)).toBe(catalogue.text(key, values));
+    }
     expect(t('home.favoritesTab')).toBe('FAVORITES');
+    expect(t('common.openRow', { name: 'Basics' })).toBe('Open Basics');
   });
 });
 
@@ -125,5 +136,13 @@ describe('the language chosen', () => {
     startLanguage({ texts: { ar: {}, fr: { 'common.back': 'Retour' } }, language: 'ar' });
     expect(fakeLocalization.applied).toEqual([{ language: 'fr', rightToLeft: false }]);
     expect(t('common.back')).toBe('Retour');
+  });
+});
+
+describe('the web entry', () => {
+  it('names texts without the message library, which comes with the views', () => {
+    const reached = packagesReachedFrom(path.join(__dirname, '..', 'start.web.ts'));
+    expect(reached.filter((name) => name.startsWith('@lingui/'))).toEqual([]);
+    expect(packagesReachedFrom(path.join(__dirname, 'app_language.ts'))).toContain('@lingui/core');
   });
 });

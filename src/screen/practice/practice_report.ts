@@ -89,8 +89,8 @@ export interface ReviewLines {
 export function reviewLines(number: number, question: PracticeQuestion): ReviewLines {
   return {
     question: `${number}.  ${question.question.trim()}`,
-    correctAnswer: `Correct Answer: ${getCorrectAnswer(question)}`.trim(),
-    userAnswer: `Your Answer: ${getUserAnswer(question)}`.trim(),
+    correctAnswer: t('practice.correctAnswer', { answer: getCorrectAnswer(question) }).trim(),
+    userAnswer: t('practice.yourAnswer', { answer: getUserAnswer(question) }).trim(),
     right: isAnsweredRight(question),
   };
 }
