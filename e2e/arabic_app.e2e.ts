@@ -51,9 +51,9 @@ test.describe('the Arabic sample app', () => {
     await expectRightOf(tabs.nth(0), tabs.nth(1));
     await expect(page.getByRole('tab', { name: 'المفضلة', exact: true })).toBeAttached();
     await expect(page.getByRole('tab', { name: 'تطبيقات مجانية', exact: true })).toBeAttached();
-    // A row: its chevron, pointing left, at the row's left end.
+    // A row: its dot at the right, its chevron at the left.
     await expectRightOf(
-      listRow(page, 'Parts of speech'),
+      page.getByTestId('list-row-dot').first(),
       page.getByRole('button', { name: 'فتح Parts of speech', exact: true }),
     );
     await audit(page, 'home');
@@ -66,7 +66,10 @@ test.describe('the Arabic sample app', () => {
     expect(drawer.right).toBeGreaterThan(width - 40);
     expect(drawer.left).toBeGreaterThan(40);
     await audit(page, 'drawer');
-    await page.getByRole('button', { name: 'إغلاق القائمة' }).first().click();
+    // The page beside the drawer closes it, named in Arabic.
+    await page
+      .getByRole('button', { name: 'إغلاق القائمة', exact: true })
+      .click({ position: { x: 10, y: 400 } });
     await expect(drawerRow).not.toBeInViewport();
   });
 
