@@ -16,9 +16,8 @@ class FakeLocalization implements LocalizationService {
     return [...this.languages];
   }
 
-  applyLayout(layout: LayoutLanguage): boolean {
+  applyLayout(layout: LayoutLanguage): void {
     this.applied.push(layout);
-    return true;
   }
 }
 

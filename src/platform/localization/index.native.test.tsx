@@ -63,19 +63,6 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
   });
 });
 
-it('says whether this launch is already laid out in the direction asked for', () => {
-  const { localization } = jest.requireActual<typeof import('./index.native')>('./index.native');
-  jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
-  jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
-  jest.spyOn(I18nManager, 'getConstants').mockReturnValue({
-    isRTL: false,
-    doLeftAndRightSwapInRTL: true,
-    localeIdentifier: 'en_US',
-  });
-  expect(localization.applyLayout({ language: 'ar', rightToLeft: true })).toBe(false);
-  expect(localization.applyLayout({ language: 'en', rightToLeft: false })).toBe(true);
-});
-
 it('lays out the views right to left from the root', async () => {
   const { LayoutRoot } = jest.requireActual<typeof import('./index.native')>('./index.native');
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -7,19 +7,19 @@ import type { LayoutLanguage, LayoutRootProps, LocalizationService } from './typ
  * React Native reads the direction when the app starts: `forceRTL` is kept by
  * the system and takes effect at the next launch. A build whose languages are
  * all written right to left sets it natively before the first launch draws
- * (the localization plugin's `forcesRTL`, app.config.js), so only a change of
- * the device's language between a folder's languages of both directions
- * shows one launch in the old direction.
+ * (the localization plugin's `forcesRTL`, app.config.js). Otherwise a change
+ * of direction (the device's language moved between a folder's languages of
+ * both directions) is the platform's from the next launch; on the launch that
+ * chose it, `LayoutRoot` lays the views out in the new direction.
  */
 export const localization = {
   preferredLanguages(): string[] {
     return getLocales().map((locale) => locale.languageTag);
   },
 
-  applyLayout({ rightToLeft }: LayoutLanguage): boolean {
+  applyLayout({ rightToLeft }: LayoutLanguage): void {
     I18nManager.allowRTL(rightToLeft);
     I18nManager.forceRTL(rightToLeft);
-    return I18nManager.getConstants().isRTL === rightToLeft;
   },
 } satisfies LocalizationService;
 

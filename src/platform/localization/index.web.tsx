@@ -9,12 +9,11 @@ export const localization = {
     return navigator.languages.length > 0 ? [...navigator.languages] : [navigator.language];
   },
 
-  applyLayout({ language, rightToLeft }: LayoutLanguage): boolean {
-    if (typeof document === 'undefined') return true;
+  applyLayout({ language, rightToLeft }: LayoutLanguage): void {
+    if (typeof document === 'undefined') return;
     const root = document.documentElement;
     root.lang = language;
     root.dir = rightToLeft ? 'rtl' : 'ltr';
-    return true;
   },
 } satisfies LocalizationService;
 

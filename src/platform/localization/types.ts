@@ -13,10 +13,10 @@ export interface LocalizationService {
   preferredLanguages(): string[];
   /**
    * Lays the app out in `layout`'s direction, before the first screen draws.
-   * Yields whether this launch is already laid out so: on Android and iOS a
-   * change of direction takes effect at the next launch.
+   * On Android and iOS a change of the platform's direction takes effect at
+   * the next launch; `LayoutRoot` lays this launch's views out meanwhile.
    */
-  applyLayout(layout: LayoutLanguage): boolean;
+  applyLayout(layout: LayoutLanguage): void;
 }
 
 export interface LayoutRootProps {
