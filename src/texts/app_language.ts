@@ -46,7 +46,14 @@ export function startLanguage(
   device: readonly string[] = localization.preferredLanguages(),
 ): LayoutLanguage {
   const language = chooseLanguage(device, Object.keys(folder.texts), folder.language);
-  activateCatalogue(new Catalogue(language, folder.texts[language]));
+  const overlay = folder.texts[language];
+  // Without texts of its own the language shows the built-in texts, which
+  // need no message library to fill in.
+  activateCatalogue(
+    overlay !== undefined && Object.keys(overlay).length > 0
+      ? new Catalogue(language, overlay)
+      : undefined,
+  );
   const shown = { language, rightToLeft: isRightToLeft(language) };
   setShownLanguage(shown);
   localization.applyLayout(shown);

@@ -21,7 +21,7 @@ const fakeLocalization = localization as typeof localization & {
 
 afterEach(() => {
   fakeLocalization.reset();
-  activateCatalogue(new Catalogue('en'));
+  activateCatalogue(undefined);
 });
 
 describe('the built-in catalogue', () => {

@@ -19,8 +19,8 @@ export interface TextCatalogue {
 
 let active: TextCatalogue | undefined;
 
-/** Puts `catalogue` in force for every text asked for from now on. */
-export function activateCatalogue(catalogue: TextCatalogue): void {
+/** Puts `catalogue` (undefined: the built-in texts) in force for every text asked for from now on. */
+export function activateCatalogue(catalogue: TextCatalogue | undefined): void {
   active = catalogue;
 }
 
