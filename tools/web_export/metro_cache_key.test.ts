@@ -14,10 +14,12 @@ afterAll(removeTempDirs);
 /** Metro's cache version for a build with the settings `env`. */
 function cacheVersion(env: Record<string, string>): string {
   const script = "process.stdout.write(require('./metro.config.js').cacheVersion)";
-  const { APP: _app, APPS_DIR: _dir, ...rest } = process.env;
+  const inherited = { ...process.env };
+  delete inherited.APP;
+  delete inherited.APPS_DIR;
   return execFileSync(process.execPath, ['-e', script], {
     cwd: projectRoot,
-    env: { ...rest, ...env },
+    env: { ...inherited, ...env },
     encoding: 'utf8',
   });
 }
