@@ -1,9 +1,30 @@
 // App configuration. What differs between the apps that this one program is
 // built as comes from the app folder that APP selects (apps/<name>/app.json,
 // default "sample"); single build-setting variables still override it.
+const path = require('path');
+
 const { loadSelectedApp, missingFirebaseFile } = require('./config/app_folders');
+const { readFolderTexts, textsForBuild } = require('./config/app_texts');
+// Languages written right to left, by primary subtag ("iw" is Hebrew's old code).
+const rightToLeftLanguages = new Set(require('./src/texts/right_to_left_languages.json'));
 
 const app = loadSelectedApp(process.env);
+
+// The app's own texts by language (apps/<name>/texts/<language>.json).
+const folderTexts = readFolderTexts(app.folder);
+if (folderTexts.problems.length > 0) {
+  const lines = folderTexts.problems.map(
+    (p) => `${p.file}${p.key === undefined ? '' : `: ${p.key}`}: ${p.message}`,
+  );
+  throw new Error(
+    `The app folder "${path.basename(app.folder)}" cannot be used:\n  ${lines.join('\n  ')}`,
+  );
+}
+const texts = textsForBuild(folderTexts.texts);
+// The languages the app can be shown in: the folder's, and the built-in
+// texts' when it has a language without texts of its own (English, else).
+const languages = [...Object.keys(texts), app.language ?? 'en'];
+const rightToLeft = languages.filter((tag) => rightToLeftLanguages.has(tag.split('-')[0]));
 
 // Font files bundled into the native builds (Audiowide; the Andalus family is
 // not free to ship, so the platform font stands in for it).
@@ -58,6 +79,16 @@ module.exports = {
     plugins: [
       ['expo-font', { fonts: bundledFonts }],
       'expo-notifications',
+      // Right to left when one of the app's languages is: natively before the
+      // first screen draws when all of them are, else as the app chooses at
+      // start-up, from the next launch (src/platform/localization).
+      [
+        'expo-localization',
+        {
+          supportsRTL: rightToLeft.length > 0,
+          ...(rightToLeft.length === languages.length ? { forcesRTL: true } : {}),
+        },
+      ],
       ['expo-tracking-transparency', { userTrackingPermission: app.ios.trackingUsageText }],
       [
         'react-native-google-mobile-ads',
@@ -72,7 +103,7 @@ module.exports = {
       [
         './config/firebase_files_plugin.js',
         {
-          folder: app.folder,
+          folder: app.shownFolder,
           files: {
             android: app.android.googleServicesFile,
             ios: app.ios.googleServicesFile,
@@ -100,6 +131,9 @@ module.exports = {
       contentDomain: app.content.domain,
       contentApiKey: app.content.apiKey,
       packageName: app.android.package,
+      // The app's own texts and language (src/texts/app_language.ts).
+      texts,
+      ...(app.language === undefined ? {} : { language: app.language }),
       // Development only (src/services/saved_copies_switch.ts): show each
       // content edit at once rather than one launch later.
       ...(process.env.APP_SKIP_SAVED_COPIES === '1' ? { skipSavedCopies: true } : {}),

@@ -14,11 +14,36 @@ const without = new Set((process.env.WEB_BUILD_WITHOUT ?? '').split(',').filter(
 const buildStepsFolder = path.join(__dirname, 'config', 'build_steps');
 
 const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('APP_') || name === 'WEB_BUILD_WITHOUT')
+  .filter(
+    (name) =>
+      name === 'APP' ||
+      name === 'APPS_DIR' ||
+      name.startsWith('APP_') ||
+      name === 'WEB_BUILD_WITHOUT',
+  )
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+// The selected app folder's own files (app.json, its texts) are in the
+// config too: an edit to them is a build of other settings.
+const { appsDirOf, selectedAppName } = require('./config/app_folders');
+const appFolder = path.join(appsDirOf(process.env), selectedAppName(process.env));
+function folderFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? folderFiles(path.join(dir, entry.name))
+        : entry.name.endsWith('.json')
+          ? [path.join(dir, entry.name)]
+          : [],
+    )
+    .sort();
+}
+const settingsHash = crypto.createHash('sha256').update(buildSettings);
+for (const file of folderFiles(appFolder)) settingsHash.update(file).update(fs.readFileSync(file));
+const key = settingsHash.digest('hex').slice(0, 16);
 
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;

@@ -6,6 +6,8 @@ const fs = require('fs');
 const path = require('path');
 const v = require('valibot');
 
+const { languagePattern } = require('./app_texts');
+
 const projectRoot = path.join(__dirname, '..');
 const defaultAppsDir = path.join(projectRoot, 'apps');
 /** Images every app may share. */
@@ -83,6 +85,9 @@ const appSchema = v.strictObject({
       backgroundColor: v.optional(hexColor),
     }),
   ),
+  // The language of the app's own texts (texts/<language>.json) when the
+  // device's languages are none of those the folder has texts for.
+  language: v.optional(matching(languagePattern, 'a language tag such as "ar" or "pt-BR"')),
   eas: v.optional(
     v.strictObject({
       projectId: v.optional(filled('the project id on the build service')),
@@ -100,6 +105,7 @@ const appSchema = v.strictObject({
  *   images: Record<'icon' | 'adaptiveIcon' | 'splash', string> & { favicon?: string },
  *   content: { domain: string, apiKey: string },
  *   web: { shortName: string, description?: string, themeColor: string, backgroundColor: string },
+ *   language?: string,
  *   eas?: { projectId?: string, owner?: string },
  * }} AppValues an app's values, file paths relative to the project (./apps/<name>/...)
  * @typedef {{ ok: true, folder: string, app: AppValues } | { ok: false, errors: string[] }} AppFolderResult
@@ -447,7 +453,8 @@ function missingFirebaseFile(platform, file) {
 /**
  * @param {Readonly<Record<string, string | undefined>>} env
  * @param {string} [appsDir]
- * @returns {AppValues & { folder: string }} with the folder as messages show it
+ * @returns {AppValues & { name: string, folder: string, shownFolder: string }} with the folder's
+ *   path, and the folder as messages show it
  */
 function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   const name = selectedAppName(env);
@@ -455,7 +462,7 @@ function loadSelectedApp(env, appsDir = appsDirOf(env)) {
   if (!result.ok) {
     throw new Error(`The app folder "${name}" cannot be used:\n  ${result.errors.join('\n  ')}`);
   }
-  return { ...result.app, folder: shownPath(result.folder) };
+  return { name, ...result.app, folder: result.folder, shownFolder: shownPath(result.folder) };
 }
 
 module.exports = {

@@ -120,7 +120,10 @@ test.describe('the development server', () => {
 
     const file = path.join(root, 'src', 'screen', 'settings_screen.tsx');
     const original = readFileSync(file, 'utf8');
-    const edited = original.replace('title="Version"', 'title="Version (edited)"');
+    const edited = original.replace(
+      "title={t('settings.version')}",
+      "title={`${t('settings.version')} (edited)`}",
+    );
     expect(edited).not.toBe(original);
     try {
       writeFileSync(file, edited);

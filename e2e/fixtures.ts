@@ -50,7 +50,10 @@ function makeContentServer(): ContentServer {
   };
 }
 
-type WorkerFixtures = { content: ContentServer; apps: { app: string; appNoDomain: string } };
+type WorkerFixtures = {
+  content: ContentServer;
+  apps: { app: string; appNoDomain: string; appArabic: string };
+};
 
 export const test = base.extend<{ server: RunningServer }, WorkerFixtures>({
   content: [
@@ -68,10 +71,12 @@ export const test = base.extend<{ server: RunningServer }, WorkerFixtures>({
       const servers: Server[] = [
         await serveStatic(path.join(root, e2eDist.app), e2ePorts.app),
         await serveStatic(path.join(root, e2eDist.appNoDomain), e2ePorts.appNoDomain),
+        await serveStatic(path.join(root, e2eDist.appArabic), e2ePorts.appArabic),
       ];
       await use({
         app: `http://127.0.0.1:${e2ePorts.app}/`,
         appNoDomain: `http://127.0.0.1:${e2ePorts.appNoDomain}/`,
+        appArabic: `http://127.0.0.1:${e2ePorts.appArabic}/`,
       });
       await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
     },

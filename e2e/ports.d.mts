@@ -4,6 +4,7 @@ export declare const e2ePorts: {
   appNoDomain: number;
   devApp: number;
   devContent: number;
+  appArabic: number;
 };
-export declare const e2eDist: { app: string; appNoDomain: string };
+export declare const e2eDist: { app: string; appNoDomain: string; appArabic: string };
 export declare const e2eResults: string;

@@ -10,7 +10,9 @@ export const e2ePorts = {
   // `npm start` under test: its app (development server) and its content server.
   devApp: base + 3,
   devContent: base + 4,
+  // The Arabic sample app (apps/sample_ar), against the same content server.
+  appArabic: base + 5,
 };
-export const e2eDist = { app: dist, appNoDomain: `${dist}-nodomain` };
+export const e2eDist = { app: dist, appNoDomain: `${dist}-nodomain`, appArabic: `${dist}-ar` };
 /** What a run writes (screenshots among it): an ignored folder, emptied at each run. */
 export const e2eResults = process.env.E2E_RESULTS ?? 'test-results';

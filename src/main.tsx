@@ -21,6 +21,7 @@ import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
 import { KeyboardRoot } from './platform/keyboard';
+import { LayoutRoot } from './platform/localization';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker/host';
@@ -45,6 +46,9 @@ import { onNavigatorReady } from './utils/navigation/navigation_utils';
 import type { RootStackParamList, RouteName } from './utils/navigation/routes';
 import { Preferences } from './utils/preferences/preferences';
 import { startChain } from './start_chain';
+import { startLanguage } from './texts/app_language';
+import { isLayoutRightToLeft } from './texts/layout';
+import { t } from './texts/texts';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,13 +84,13 @@ export function stackScreens(screens: AppScreens): ReactElement[] {
       key="Settings"
       name="Settings"
       component={screens.Settings}
-      options={{ title: 'Settings' }}
+      options={() => ({ title: t('common.settings') })}
     />,
     <Stack.Screen
       key="ContactUs"
       name="ContactUs"
       component={screens.ContactUs}
-      options={{ title: 'Contact Us' }}
+      options={() => ({ title: t('contact.title') })}
     />,
     <Stack.Screen key="ShowContent" name="ShowContent" component={screens.ShowContent} />,
     <Stack.Screen
@@ -99,13 +103,13 @@ export function stackScreens(screens: AppScreens): ReactElement[] {
       key="PracticeResults"
       name="PracticeResults"
       component={screens.PracticeResults}
-      options={{ title: 'Results' }}
+      options={() => ({ title: t('practice.resultsTitle') })}
     />,
     <Stack.Screen
       key="PracticeReview"
       name="PracticeReview"
       component={screens.PracticeReview}
-      options={{ title: 'Review' }}
+      options={() => ({ title: t('practice.reviewTitle') })}
     />,
   ];
 }
@@ -177,11 +181,13 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
     <GestureRoot style={{ flex: 1 }}>
       <KeyboardRoot>
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <ModelsProvider appState={state}>
-            <FrameworkErrorBoundary onRetry={() => void state.init()}>
-              <AppBuilder builder={() => <AppFrame />} />
-            </FrameworkErrorBoundary>
-          </ModelsProvider>
+          <LayoutRoot rightToLeft={isLayoutRightToLeft()}>
+            <ModelsProvider appState={state}>
+              <FrameworkErrorBoundary onRetry={() => void state.init()}>
+                <AppBuilder builder={() => <AppFrame />} />
+              </FrameworkErrorBoundary>
+            </ModelsProvider>
+          </LayoutRoot>
         </SafeAreaProvider>
       </KeyboardRoot>
     </GestureRoot>
@@ -202,6 +208,8 @@ function Bootstrap() {
  */
 export function showApp(state: Promise<ApplicationState>): void {
   ready = state;
+  // The language, its texts and its direction are in force before the first screen draws.
+  startLanguage();
   startTransition(() => registerRootComponent(Bootstrap));
 }
 

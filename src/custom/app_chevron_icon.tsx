@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { cssWithOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/theme_context';
+import { isLayoutRightToLeft } from '../texts/layout';
 
 export interface AppChevronIconProps {
   onTap: () => void;
@@ -12,7 +13,7 @@ export interface AppChevronIconProps {
   accessibilityLabel: string;
 }
 
-/** An icon button showing a right-pointing chevron. */
+/** An icon button showing a chevron that points to the row's end (right, or left when right to left). */
 export function AppChevronIcon({ onTap, color, accessibilityLabel }: AppChevronIconProps) {
   const theme = useAppTheme();
   const tint = color ?? cssWithOpacity(theme.icon.color, 0.6);
@@ -24,7 +25,11 @@ export function AppChevronIcon({ onTap, color, accessibilityLabel }: AppChevronI
       android_ripple={{ color: theme.splashColor, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="chevron-right" size={24} color={tint} />
+      <MaterialIcons
+        name={isLayoutRightToLeft() ? 'chevron-left' : 'chevron-right'}
+        size={24}
+        color={tint}
+      />
     </Pressable>
   );
 }

@@ -12,8 +12,11 @@ import { closeScreen } from '../utils/navigation/navigation_utils';
 import { hideKeyboard, Utils } from '../utils/utils';
 import { HomeCard } from './home_card';
 import { PageAppBar } from './page_app_bar';
+import { t } from '../texts/texts';
+import { builtInText } from '../texts/default_texts';
 
-export const missingFieldsMessage = 'Please fill in all the fields';
+/** The built-in wording of the message for an empty field. */
+export const missingFieldsMessage = builtInText('contact.missingFields');
 
 /** The Send row below the last field, with the gap above it and the card's padding below. */
 export const sendRowHeight = 10 + 8 + 20 + 8 + 20;
@@ -31,7 +34,7 @@ function onSendPressed(appState: ApplicationState): void {
   if (isFeedbackComplete(appState.userFeedback)) {
     void appState.postFeedback();
   } else {
-    void Utils.showSnackBar(missingFieldsMessage, { success: false });
+    void Utils.showSnackBar(t('contact.missingFields'), { success: false });
   }
 }
 
@@ -42,7 +45,7 @@ export function ContactUsForm() {
   return (
     <View testID="contact-page" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <PageAppBar
-        title="Contact Us"
+        title={t('contact.title')}
         onBack={() => {
           closeScreen();
           void Utils.hideSnackBar();
@@ -70,19 +73,19 @@ export function ContactUsForm() {
             onScrollBeginDrag={() => void hideKeyboard()}
           >
             <LabelledField
-              label="Name"
+              label={t('contact.name')}
               theme={theme}
               onChangeText={(text) => writeFeedback(appState, 'name', text)}
             />
             <View style={styles.gap10} />
             <LabelledField
-              label="Subject"
+              label={t('contact.subject')}
               theme={theme}
               onChangeText={(text) => writeFeedback(appState, 'subject', text)}
             />
             <View style={styles.gap10} />
             <LabelledField
-              label="Message"
+              label={t('contact.message')}
               theme={theme}
               multiline
               onChangeText={(text) => writeFeedback(appState, 'feedback', text)}
@@ -96,7 +99,7 @@ export function ContactUsForm() {
                 style={({ pressed }) => [styles.send, pressed && styles.pressed]}
               >
                 <Text style={theme.text.bodyMedium}>
-                  {appState.feedbackLoading ? 'Sending Message...' : 'Send Message'}
+                  {appState.feedbackLoading ? t('contact.sending') : t('contact.send')}
                 </Text>
               </Pressable>
             </View>

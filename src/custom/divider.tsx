@@ -11,8 +11,8 @@ export function Divider({ indent, endIndent }: { indent?: number; endIndent?: nu
         styles.divider,
         {
           backgroundColor: divider.color,
-          marginLeft: indent ?? divider.indent,
-          marginRight: endIndent ?? divider.endIndent,
+          marginStart: indent ?? divider.indent,
+          marginEnd: endIndent ?? divider.endIndent,
         },
       ]}
     />

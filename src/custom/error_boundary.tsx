@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FirebaseUtils } from '../firebase/firebase_utils';
-import { generalErrorMessage } from '../utils/messages';
+import { t } from '../texts/texts';
 
 interface State {
   failed: boolean;
@@ -40,10 +40,10 @@ export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProp
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         android_ripple={{ color: '#9e9e9e' }}
         accessibilityRole="button"
-        accessibilityLabel={generalErrorMessage}
+        accessibilityLabel={t('errors.general')}
         onPress={() => this.setState({ failed: false }, this.props.onRetry)}
       >
-        <Text style={styles.text}>{generalErrorMessage}</Text>
+        <Text style={styles.text}>{t('errors.general')}</Text>
       </Pressable>
     );
   }

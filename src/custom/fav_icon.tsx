@@ -1,4 +1,5 @@
 import { AppIcon } from './app_icon';
+import { t } from '../texts/texts';
 
 export interface FavoriteIconProps {
   onTap: () => void;
@@ -12,7 +13,7 @@ export function FavoriteIcon({ onTap, filled }: FavoriteIconProps) {
     <AppIcon
       onTap={onTap}
       icon={filled ? 'favorite' : 'favorite-border'}
-      accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
+      accessibilityLabel={filled ? t('favorites.remove') : t('favorites.add')}
     />
   );
 }

@@ -17,6 +17,7 @@ import { useAppTheme } from '../theme/theme_context';
 import type { PageFind } from '../utils/page_find';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { AppIcon } from './app_icon';
+import { t } from '../texts/texts';
 
 /** A key press on the web also says whether Shift was held. */
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>;
@@ -57,8 +58,8 @@ export function FindBar({ find }: { find: PageFind }) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        accessibilityLabel="Words to find"
-        placeholder="Find in page"
+        accessibilityLabel={t('find.words')}
+        placeholder={t('find.inPage')}
         placeholderTextColor={color}
         selectionColor={theme.primaryColor}
         style={[styles.input, { color, borderColor: color }]}
@@ -72,15 +73,15 @@ export function FindBar({ find }: { find: PageFind }) {
       </Text>
       <AppIcon
         icon="keyboard-arrow-up"
-        accessibilityLabel="Previous match"
+        accessibilityLabel={t('find.previous')}
         onTap={() => find.previous()}
       />
       <AppIcon
         icon="keyboard-arrow-down"
-        accessibilityLabel="Next match"
+        accessibilityLabel={t('find.next')}
         onTap={() => find.next()}
       />
-      <AppIcon icon="close" accessibilityLabel="Close find" onTap={close} />
+      <AppIcon icon="close" accessibilityLabel={t('find.close')} onTap={close} />
     </View>
   );
 }

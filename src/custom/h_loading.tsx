@@ -3,6 +3,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { PaperScope } from '../theme/paper_scope';
 import { useAppTheme } from '../theme/theme_context';
+import { t } from '../texts/texts';
 
 export interface HLoadingProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function HLoading({ visible }: HLoadingProps) {
           indeterminate
           color={theme.primaryColor}
           style={styles.bar}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
         />
       </PaperScope>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isLayoutRightToLeft } from '../texts/layout';
 import type { AppThemeData } from '../theme/theme';
 import { ShownTabScroller, type TabScroll } from '../utils/tab_scroll';
 
@@ -29,7 +31,10 @@ interface HomeTabBarProps {
  */
 function useShownTabInView(index: number, scrollable: boolean) {
   const scroll = useRef<ScrollView>(null);
-  const [scroller] = useState(() => new ShownTabScroller());
+  // A browser scrolls a right-to-left bar from its right end.
+  const [scroller] = useState(
+    () => new ShownTabScroller(Platform.OS === 'web' && isLayoutRightToLeft()),
+  );
   const apply = (to: TabScroll | undefined) => {
     if (to !== undefined) scroll.current?.scrollTo({ x: to.x, animated: to.animated });
   };

@@ -53,6 +53,7 @@ import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
 import { listScroller } from './page_scroller';
+import { t } from '../texts/texts';
 
 export interface HtmlContentWidgetProps {
   /** The page's HTML, in its display form. */
@@ -324,7 +325,7 @@ function PageView({
               wholeUpTo={0}
               // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
               focusable={!outOfSight}
-              accessibilityLabel="Page text"
+              accessibilityLabel={t('page.text')}
               testID="html-content-list"
             />
           </RenderHTMLConfigProvider>

@@ -13,6 +13,7 @@ import { isTag } from 'domhandler';
 
 import { media } from '../platform/media';
 import { embeddedSource } from '../utils/page_dom';
+import { t } from '../texts/texts';
 
 /** The embedded elements as blocks of their own, so that the renderers below draw them. */
 export const mediaElementModels = {
@@ -63,7 +64,7 @@ const Video: CustomBlockRenderer = ({ tnode }) => {
     width: available,
     height: available * 0.5625,
   });
-  return <media.VideoPlayer uri={uri} label={labelOf(tnode, 'Video')} {...box} />;
+  return <media.VideoPlayer uri={uri} label={labelOf(tnode, t('page.video'))} {...box} />;
 };
 
 const Audio: CustomBlockRenderer = ({ tnode }) => {
@@ -71,7 +72,12 @@ const Audio: CustomBlockRenderer = ({ tnode }) => {
   const uri = sourceOf(tnode);
   if (uri === undefined) return null;
   return (
-    <media.AudioPlayer uri={uri} label={labelOf(tnode, 'Audio')} width={available} height={48} />
+    <media.AudioPlayer
+      uri={uri}
+      label={labelOf(tnode, t('page.audio'))}
+      width={available}
+      height={48}
+    />
   );
 };
 
@@ -80,7 +86,7 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
   const uri = sourceOf(tnode);
   if (uri === undefined) return null;
   const box = embeddedBox(tnode.attributes, available);
-  return <media.WebFrame uri={uri} label={labelOf(tnode, 'Embedded page')} {...box} />;
+  return <media.WebFrame uri={uri} label={labelOf(tnode, t('page.frame'))} {...box} />;
 };
 
 export const mediaRenderers: CustomTagRendererRecord = {

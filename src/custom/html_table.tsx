@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type TableCell, type TableLayout, tableLayout, tableWidth } from '../utils/table_layout';
 import { slicedTableOf } from '../utils/table_slices';
+import { t } from '../texts/texts';
 
 /** Padding and borders of the cells, as the page's style rules set them. */
 export interface TableCellBox {
@@ -101,7 +102,7 @@ export function tableRenderers(box: TableCellBox): CustomTagRendererRecord {
       <ScrollView
         horizontal
         style={styles.scroller}
-        accessibilityLabel="Table, scrolls sideways"
+        accessibilityLabel={t('page.table')}
         testID="table-scroller"
       >
         {table}

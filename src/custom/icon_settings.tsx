@@ -1,6 +1,7 @@
 import { logHomeSettingTap } from '../firebase/settings_event';
 import { openSettings } from '../utils/navigation/navigation_utils';
 import { AppBarAction } from './page_app_bar';
+import { t } from '../texts/texts';
 
 /** The app-bar button that opens the settings screen. */
 export function IconSettings() {
@@ -8,5 +9,7 @@ export function IconSettings() {
     openSettings();
     void logHomeSettingTap();
   };
-  return <AppBarAction icon="settings" accessibilityLabel="Settings" onPress={onPress} />;
+  return (
+    <AppBarAction icon="settings" accessibilityLabel={t('common.settings')} onPress={onPress} />
+  );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../theme/theme_context';
 import { printLog } from '../utils/log/app_logger';
 import { Loading } from './loading';
+import { t } from '../texts/texts';
 
 /** What a lazily loaded view shows while its code is on the way. */
 export function LazyLoadingView() {
@@ -27,11 +28,9 @@ function LazyFailedView({ retry }: LazyFailedProps) {
       style={styles.page}
       onPress={retry}
       accessibilityRole="button"
-      accessibilityLabel="Could not load this screen. Tap to try again."
+      accessibilityLabel={t('errors.screenNotLoadedLabel')}
     >
-      <Text style={[theme.text.titleSmall, styles.failed]}>
-        {'Could not load this screen.\nTap to try again.'}
-      </Text>
+      <Text style={[theme.text.titleSmall, styles.failed]}>{t('errors.screenNotLoaded')}</Text>
     </Pressable>
   );
 }

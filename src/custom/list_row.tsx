@@ -8,6 +8,7 @@ import { Divider } from './divider';
 import { AppChevronIcon } from './app_chevron_icon';
 import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
+import { t } from '../texts/texts';
 
 export interface ListRowProps {
   /** Position in its list: even rows get the stronger dot. */
@@ -75,7 +76,7 @@ export const ListRow = memo(function ListRow({
         <AppChevronIcon
           onTap={onTap}
           color={cssColor(withOpacity(accent, 0.5))}
-          accessibilityLabel={`Open ${title}`}
+          accessibilityLabel={t('common.openRow', { name: title })}
         />
       </View>
     </View>
@@ -92,16 +93,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingStart: 20,
     // Room for the chevron, which lies over the row's end.
-    paddingRight: 56,
+    paddingEnd: 56,
     paddingVertical: 6,
     // As tall as the chevron button (48) with the padding, so rows keep one height.
     minHeight: 60,
   },
-  dot: { width: 9, height: 9, borderRadius: 3, marginRight: 16 },
+  dot: { width: 9, height: 9, borderRadius: 3, marginEnd: 16 },
   texts: { flex: 1, paddingVertical: 4 },
   subText: { fontSize: 14, marginTop: 2 },
-  chevron: { position: 'absolute', right: 8 },
+  chevron: { position: 'absolute', end: 8 },
   // A hairline: the themes ask for the thinnest visible rule.
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { t } from '../texts/texts';
 
 export interface LoadingProps {
   /** Side of the square box that holds the indicator. */
@@ -40,7 +41,7 @@ export function Loading({ size }: LoadingProps) {
         style={{ width: size, height: size }}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
         accessibilityState={{ busy: true }}
       >
         <Animated.View

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: iconSide, height: iconSide },
-  title: { flexShrink: 1, marginLeft: 20 },
+  title: { flexShrink: 1, marginStart: 20 },
 });

@@ -6,6 +6,7 @@ import { AppChevronIcon } from './app_chevron_icon';
 import { ImageWithPlaceholder } from './image_with_placeholder';
 import { rowLabel, titleLine } from '../utils/row_label';
 import { RowButton } from './row_button';
+import { t } from '../texts/texts';
 
 export interface MyAppsListRowProps {
   name: string;
@@ -48,7 +49,7 @@ export const MyAppsListRow = memo(function MyAppsListRow({
         </View>
       </RowButton>
       <View style={styles.chevron}>
-        <AppChevronIcon onTap={onTap} accessibilityLabel={`Open ${name}`} />
+        <AppChevronIcon onTap={onTap} accessibilityLabel={t('common.openRow', { name })} />
       </View>
     </View>
   );
@@ -59,14 +60,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingStart: 20,
     // Room for the chevron, which lies over the row's end.
-    paddingRight: 56,
+    paddingEnd: 56,
     paddingVertical: 10,
   },
   icon: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
   missing: { backgroundColor: '#9e9e9e' },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1, marginStart: 16 },
   description: { fontSize: 14, marginTop: 2 },
-  chevron: { position: 'absolute', right: 8 },
+  chevron: { position: 'absolute', end: 8 },
 });

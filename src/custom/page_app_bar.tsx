@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
+import { t } from '../texts/texts';
+import { isLayoutRightToLeft } from '../texts/layout';
 
 export interface PageAppBarProps {
   /** The page's name, drawn as the bar's heading; any other view is put in its place as it is. */
@@ -32,8 +34,12 @@ export function PageAppBar({ title, onBack, actions, titleStyle }: PageAppBarPro
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack !== undefined && (
-            <AppBarButton accessibilityLabel="Back" onPress={onBack}>
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.iconColor} />
+            <AppBarButton accessibilityLabel={t('common.back')} onPress={onBack}>
+              <MaterialIcons
+                name={isLayoutRightToLeft() ? 'arrow-forward' : 'arrow-back'}
+                size={24}
+                color={theme.appBar.iconColor}
+              />
             </AppBarButton>
           )}
         </View>

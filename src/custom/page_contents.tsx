@@ -13,6 +13,7 @@ import { directionStyle, textDirection } from '../utils/text_direction';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { AppIcon } from './app_icon';
 import { LongList } from './long_list';
+import { t } from '../texts/texts';
 
 /** Indent of each level below the page's highest. */
 const indentPerLevel = 16;
@@ -28,7 +29,13 @@ export function ContentsControl({
   useListen(reader);
   // Offered once the whole page is parsed: its headings are then read once, and numbered for good.
   if (!reader.done || reader.headings.length < minContentsHeadings) return null;
-  return <AppIcon icon="toc" accessibilityLabel="Contents" onTap={() => open.set(!open.value)} />;
+  return (
+    <AppIcon
+      icon="toc"
+      accessibilityLabel={t('contents.title')}
+      onTap={() => open.set(!open.value)}
+    />
+  );
 }
 
 /** Shows `heading` at the top of the page and puts it in the page's address. */
@@ -114,16 +121,16 @@ export function ContentsPanel({ reader, open }: { reader: PageReader; open: Valu
           accessibilityRole="header"
           style={[theme.text.bodyMedium, styles.major, styles.title]}
         >
-          Contents
+          {t('contents.title')}
         </Text>
-        <AppIcon icon="close" accessibilityLabel="Close contents" onTap={close} />
+        <AppIcon icon="close" accessibilityLabel={t('contents.close')} onTap={close} />
       </View>
       <LongList
         data={headings}
         renderItem={renderItem}
         keyExtractor={headingKey}
         estimatedItemSize={44}
-        accessibilityLabel="Headings of the page"
+        accessibilityLabel={t('contents.headings')}
         testID="page-contents-list"
       />
     </View>

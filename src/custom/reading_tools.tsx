@@ -14,6 +14,7 @@ import { PlaceKeeper } from '../utils/place_keeper';
 import { AppIcon } from './app_icon';
 import { FindBar } from './find_bar';
 import { ContentsControl, ContentsPanel } from './page_contents';
+import { t } from '../texts/texts';
 
 export interface ReadingTools {
   reader: PageReader;
@@ -58,7 +59,7 @@ export function ReadingControls({ tools }: { tools: ReadingTools }) {
     <>
       <AppIcon
         icon="search"
-        accessibilityLabel="Find in page"
+        accessibilityLabel={t('find.inPage')}
         onTap={() => (find.isOpen ? find.close() : find.open())}
       />
       <ContentsControl reader={reader} open={contents} />
@@ -90,7 +91,7 @@ export function BackToTop({ tools }: { tools: ReadingTools }) {
       onPress={() => place.backToTop()}
       style={[styles.backToTop, { backgroundColor: theme.drawerBackground, borderColor: color }]}
     >
-      <Text style={[theme.text.bodySmall, { color }]}>Back to the top</Text>
+      <Text style={[theme.text.bodySmall, { color }]}>{t('page.backToTop')}</Text>
     </Pressable>
   );
 }

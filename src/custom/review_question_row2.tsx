@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
   gap10: { height: 10 },
-  answers: { marginLeft: 3, alignSelf: 'stretch' },
+  answers: { marginStart: 3, alignSelf: 'stretch' },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   mark: { margin: 5 },

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   // The leading area is at least 40 wide; the title follows 5 after it.
-  leading: { minWidth: 40, alignItems: 'flex-start', marginRight: 5 },
+  leading: { minWidth: 40, alignItems: 'flex-start', marginEnd: 5 },
   texts: { flex: 1 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 18 },

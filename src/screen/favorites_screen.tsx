@@ -10,6 +10,7 @@ import { useAdManager, useAppState } from '../state/models_provider';
 import { onFavouriteTap } from '../tabs/list_taps';
 import { isSavedThemeDark } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
+import { t } from '../texts/texts';
 
 interface FavItemProps {
   fav: FavModel;
@@ -48,7 +49,7 @@ export function FavoritesScreen() {
     <HomeCard testID="favorites-tab">
       {favs.length === 0 ? (
         <View style={styles.fill}>
-          <NormalErrorTxt message="No Favorites Added" />
+          <NormalErrorTxt message={t('favorites.empty')} />
         </View>
       ) : (
         <LongList

@@ -24,6 +24,9 @@ import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
+import { Platform } from '../platform/device';
+import { isLayoutRightToLeft, layoutDirection } from '../texts/layout';
+import { t } from '../texts/texts';
 
 /** From this many tabs on, the tab bar scrolls; with fewer the tabs share its width. */
 export const scrollingTabCount = 4;
@@ -153,6 +156,10 @@ export function HomeScreen({
       onOpen={() => setDrawerOpen(true)}
       onClose={closeDrawer}
       drawerType="front"
+      // Right to left, the drawer opens from the right.
+      direction={layoutDirection()}
+      drawerPosition={isLayoutRightToLeft() ? 'right' : 'left'}
+      overlayAccessibilityLabel={t('home.closeMenu')}
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
       renderDrawerContent={() =>
         drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null
@@ -168,7 +175,7 @@ export function HomeScreen({
               ref={menuButton}
               onPress={() => setDrawerOpen(true)}
               accessibilityRole="button"
-              accessibilityLabel="Open menu"
+              accessibilityLabel={t('home.openMenu')}
               accessibilityState={{ expanded: drawerOpen }}
               hitSlop={8}
               style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
@@ -189,6 +196,7 @@ export function HomeScreen({
           </View>
         </View>
         <TabView<TabRoute>
+          {...tabDirection()}
           navigationState={{ index: controller.index, routes }}
           onIndexChange={(index) => appState.switchToTab(index)}
           renderScene={({ route }) => {
@@ -216,6 +224,15 @@ export function HomeScreen({
       </View>
     </Drawer>
   );
+}
+
+/**
+ * The tabs' order on the web, which follows the document's direction. On
+ * Android and iOS the tab view reads the platform's own direction, and
+ * refuses another one.
+ */
+function tabDirection(): { direction?: 'rtl' | 'ltr' } {
+  return Platform.OS === 'web' ? { direction: layoutDirection() } : {};
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { closeScreen } from '../utils/navigation/navigation_utils';
 import { Preferences } from '../utils/preferences/preferences';
 import { chooseTheme } from '../utils/theme_choice';
 import { readingColumnStyle } from '../utils/reading_column';
+import { t } from '../texts/texts';
 
 /** The background of the selected theme chip (material green). */
 export const selectedChipColor = 0xff4caf50;
@@ -35,14 +36,14 @@ export function SettingsScreen() {
   return (
     <View testID="settings-page" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <PageAppBar
-        title="Settings"
+        title={t('common.settings')}
         onBack={() => closeScreen()}
         actions={
           settings !== undefined && (
             <>
               <AppBarAction
                 icon={{ outlined: 'facebook' }}
-                accessibilityLabel="Facebook page"
+                accessibilityLabel={t('settings.facebook')}
                 onPress={() => void facebookPage(appState)}
               />
               <View style={styles.gap10} />
@@ -59,7 +60,7 @@ export function SettingsScreen() {
             </>
           )}
           <SettingsRow
-            title="Contact Us"
+            title={t('contact.title')}
             icon={{ material: 'person-outline' }}
             onTap={() => contactUs(appState)}
           />
@@ -80,7 +81,7 @@ export function SettingsScreen() {
           <View style={styles.gap10} />
           {version !== undefined && (
             <SettingsRow
-              title="Version"
+              title={t('settings.version')}
               subtitle={version}
               icon={{ material: 'info-outline' }}
               onTap={() => {}}
@@ -116,13 +117,17 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
       <SettingsRowIcon icon={{ community: 'palette-outline' }} />
       <View style={styles.appearanceColumn}>
         <Text style={[theme.text.bodyLarge, styles.heading, { color: cssColor(colors.failure) }]}>
-          Appearance
+          {t('settings.appearance')}
         </Text>
         <View style={styles.gap5} />
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Appearance">
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('settings.appearance')}
+        >
           {appThemes.map((choice) => {
             const selected = choice.id === Preferences.selectedThemeId;
-            const label = choice.name.trim();
+            const label = t(choice.textKey).trim();
             return (
               <Pressable
                 key={choice.id}
@@ -166,16 +171,16 @@ function AppearanceBlock({ theme }: { theme: AppThemeData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { paddingLeft: 25, paddingRight: 25, paddingTop: 20 },
+  card: { paddingStart: 25, paddingEnd: 25, paddingTop: 20 },
   column: { flexGrow: 1 },
   // A hairline: the themes ask for a very thin divider.
   appearance: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 10,
-    paddingLeft: 16,
+    paddingStart: 16,
   },
-  appearanceColumn: { flex: 1, marginLeft: 25 },
+  appearanceColumn: { flex: 1, marginStart: 25 },
   heading: { fontSize: 16 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {

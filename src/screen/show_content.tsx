@@ -22,6 +22,7 @@ import type { RootStackParamList } from '../utils/navigation/routes';
 import { Utils } from '../utils/utils';
 import { ShowContentFrame } from './show_content_frame';
 import { pageTitle, selectPageById } from './show_content_page';
+import { t } from '../texts/texts';
 
 /** The family of content text; where the platform lacks it, its own font stands in. */
 const contentFontFamily = 'Andalus';
@@ -71,20 +72,24 @@ function Controls({ appState, tools }: { appState: ApplicationState; tools: Read
     <View style={styles.controls}>
       <AppIcon
         icon="add"
-        accessibilityLabel="Increase text size"
+        accessibilityLabel={t('page.increaseText')}
         onTap={() => stepContentFontSize(appState, 1)}
       />
       <AppIcon
         icon="remove"
-        accessibilityLabel="Decrease text size"
+        accessibilityLabel={t('page.decreaseText')}
         onTap={() => stepContentFontSize(appState, -1)}
       />
-      <AppIcon icon="share" accessibilityLabel="Share" onTap={() => void appState.startShare()} />
+      <AppIcon
+        icon="share"
+        accessibilityLabel={t('page.share')}
+        onTap={() => void appState.startShare()}
+      />
       <FavoriteIcon filled={appState.isFavorite} onTap={() => void appState.saveToFavs()} />
-      <AppIcon icon="settings" accessibilityLabel="Settings" onTap={openSettings} />
+      <AppIcon icon="settings" accessibilityLabel={t('common.settings')} onTap={openSettings} />
       <AppIcon
         icon="close"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         onTap={() => {
           void Utils.hideSnackBar();
           closeScreen();

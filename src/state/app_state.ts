@@ -28,7 +28,6 @@ import { formatData } from '../utils/format_data';
 import { logSettingsEvent } from '../firebase/settings_event';
 import { openFB } from '../utils/links';
 import { printLog } from '../utils/log/app_logger';
-import { internetErrorMessage } from '../utils/messages';
 import {
   closeScreen,
   openHome,
@@ -44,6 +43,7 @@ import { getTimeOfDayFromString, timeOfDayText, twelveHourText } from '../utils/
 import { getMetaData, metaDataHolder, openTimePicker, Utils } from '../utils/utils';
 import { ChangeNotifier } from './change_notifier';
 import { TabController, tabIndexOfKey, type TabHeader, type TabView } from './tabs';
+import { t } from '../texts/texts';
 
 /** Fixed delays, in milliseconds. */
 export const delays = {
@@ -220,11 +220,11 @@ export class ApplicationState extends ChangeNotifier {
     this.favTabIndex = -1;
     if (hasAppSettings() && !appSettings().data.favorites_disabled) {
       this.favTabIndex = views.length;
-      tabs.push(this.getTab('FAVORITES'));
+      tabs.push(appTab('home.favoritesTab'));
       views.push({ kind: 'favorites' });
     }
     this.freeAppsTabIndex = views.length;
-    tabs.push(this.getTab('FREE APPS'));
+    tabs.push(appTab('home.freeAppsTab'));
     views.push({ kind: 'freeApps' });
     this.tabs = tabs;
     this.tabScreens = views;
@@ -360,11 +360,11 @@ export class ApplicationState extends ChangeNotifier {
     }
     const message = wasFavorite
       ? saved
-        ? 'Removed from Favorites.'
-        : 'Could not remove from Favorites.'
+        ? t('favorites.removed')
+        : t('favorites.notRemoved')
       : saved
-        ? 'Saved to Favorites.'
-        : 'Could not save to Favorites.';
+        ? t('favorites.saved')
+        : t('favorites.notSaved');
     void Utils.showSnackBar(message, { success: saved && !wasFavorite });
   }
 
@@ -382,7 +382,7 @@ export class ApplicationState extends ChangeNotifier {
     void this.setHideForShare(true);
     const prefix = this.selectedCategory?.name ?? '';
     const name = this.selectedSubCategory?.name ?? 'shared';
-    void Utils.showSnackBar('Please wait...\nPreparing to share...');
+    void Utils.showSnackBar(t('page.preparingShare'));
     try {
       const content = formatData(this.descriptionData?.data.description.description);
       await share.shareHtmlFile(shareFileName(prefix, name), content);
@@ -451,12 +451,12 @@ export class ApplicationState extends ChangeNotifier {
     const { subject, feedback, name } = this.userFeedback;
     const result = await Services.postFeedback(subject, feedback, name);
     if (result instanceof Success) {
-      void Utils.showSnackBar('Thanks you for taking time to share your openion with us.');
+      void Utils.showSnackBar(t('contact.thanks'));
       closeScreen(delays.closeAfterFeedback, 'ContactUs');
     } else if (result instanceof NoInternet) {
-      void Utils.showSnackBar(internetErrorMessage);
+      void Utils.showSnackBar(t('errors.internet'));
     } else {
-      void Utils.showSnackBar('Please try again');
+      void Utils.showSnackBar(t('errors.tryAgain'));
     }
     void this.setFeedbackLoading(false);
   }
@@ -556,4 +556,16 @@ export class ApplicationState extends ChangeNotifier {
   get menu(): MenuData | undefined {
     return menuData();
   }
+}
+
+/**
+ * The header of one of the app's own tabs, worded in the language in force
+ * when it is drawn: the tabs may be built before start-up has chosen it.
+ */
+function appTab(key: 'home.favoritesTab' | 'home.freeAppsTab'): TabHeader {
+  return {
+    get title() {
+      return t(key).toUpperCase();
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from './change_notifier';
 
 /** A tab header: one line of upper-case text. */
 export interface TabHeader {
-  title: string;
+  readonly title: string;
 }
 
 /** What a home tab shows; the home screen turns each into its view. */

@@ -20,6 +20,7 @@ const services = [
   'splash',
   'keys',
   'page_address',
+  'localization',
 ] as const;
 
 export type PlatformService = (typeof services)[number];

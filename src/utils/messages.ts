@@ -1,4 +1,5 @@
-/** Texts the app shows in more than one place. */
-export const internetErrorMessage =
-  'Unable to reach server.\nPlease check your internet connection.\nTap to try again.';
-export const generalErrorMessage = 'Some Error Occured.\nTap to try again.';
+import { builtInText } from '../texts/default_texts';
+
+/** The built-in wording of the error texts shown in more than one place (`t` gives the one in force). */
+export const internetErrorMessage = builtInText('errors.internet');
+export const generalErrorMessage = builtInText('errors.general');

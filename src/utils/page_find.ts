@@ -7,12 +7,13 @@ import type { PageRow } from './page_blocks';
 import type { RowHighlight } from './page_highlight';
 import type { PageReader } from './page_reader';
 import { findInRows, foldedTextOfRow, foldQuery, type PageMatch, textOfRow } from './page_text';
+import { t } from '../texts/texts';
 
 /** What the find bar says: nothing for an empty field, else "3 of 41" or "No matches". */
 export function findStatus(query: string, count: number, current: number): string {
   if (query.trim() === '') return '';
-  if (count === 0) return 'No matches';
-  return `${current + 1} of ${count}`;
+  if (count === 0) return t('find.noMatches');
+  return t('find.position', { current: current + 1, count });
 }
 
 export class PageFind extends ChangeNotifier {

@@ -44,3 +44,16 @@ describe('ShownTabScroller', () => {
     expect(scroller.show(3, false)).toBeUndefined();
   });
 });
+
+describe('ShownTabScroller of a bar read right to left in a browser', () => {
+  it('scrolls from the right end, where the first tab is, leftwards by negative offsets', () => {
+    const scroller = new ShownTabScroller(true);
+    scroller.contentSized(700);
+    scroller.show(0, true);
+    // Seven tabs of 100, the first at the right: their places are measured from the left.
+    for (let tab = 0; tab < 7; tab++) scroller.tabLaidOut(tab, { x: (6 - tab) * 100, width: 100 });
+    expect(scroller.barLaidOut(400)).toEqual({ x: 0, animated: false });
+    expect(scroller.show(4, true)).toEqual({ x: -250, animated: true });
+    expect(scroller.show(6, true)).toEqual({ x: -300, animated: true });
+  });
+});

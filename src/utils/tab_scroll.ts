@@ -28,6 +28,13 @@ export function centredOffset(span: TabSpan, viewport: number, content: number):
  * the first tab shown and smoothly for each later one.
  */
 export class ShownTabScroller {
+  /**
+   * `fromEnd`: the bar scrolls as a browser's right-to-left box does, its
+   * offset 0 at the right end and negative leftwards (the tabs' places are
+   * still measured from the left).
+   */
+  constructor(private readonly fromEnd = false) {}
+
   private readonly spans: (TabSpan | undefined)[] = [];
   private viewport = 0;
   private content = 0;
@@ -61,6 +68,7 @@ export class ShownTabScroller {
     if (this.centredTab === this.index) return undefined;
     const animated = this.centredTab !== undefined;
     this.centredTab = this.index;
-    return { x: centredOffset(span, this.viewport, this.content), animated };
+    const x = centredOffset(span, this.viewport, this.content);
+    return { x: this.fromEnd ? x - Math.max(0, this.content - this.viewport) : x, animated };
   }
 }

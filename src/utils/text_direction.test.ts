@@ -66,3 +66,15 @@ describe('the style of a direction', () => {
     expect(directionStyle(direction, os)).toEqual(style);
   });
 });
+
+describe('the style of a direction in an app laid out right to left', () => {
+  it.each([
+    ['ltr', 'android', { writingDirection: 'ltr', textAlign: 'left' }],
+    ['ltr', 'ios', { writingDirection: 'ltr', textAlign: 'left' }],
+    ['ltr', 'web', {}],
+    ['rtl', 'android', {}],
+    ['rtl', 'ios', {}],
+  ] as const)('%s on %s', (direction, os, style) => {
+    expect(directionStyle(direction, os, 'rtl')).toEqual(style);
+  });
+});

@@ -3,6 +3,8 @@
 // direction, so there a page or a row in a right-to-left script is told so.
 import { type ChildNode, isTag, isText } from 'domhandler';
 
+import { layoutDirection } from '../texts/layout';
+
 export type TextDirection = 'ltr' | 'rtl';
 
 /** Letters of the scripts written right to left: Hebrew, Arabic, Syriac, Thaana, N'Ko and others. */
@@ -46,16 +48,21 @@ export function pageDirection(nodes: readonly ChildNode[]): TextDirection {
 
 /** The style members that set a text's direction. */
 export interface DirectionStyle {
-  writingDirection?: 'rtl';
-  textAlign?: 'right';
+  writingDirection?: TextDirection;
+  textAlign?: 'right' | 'left';
 }
 
 /**
  * The text style that makes a text read `direction` on the platform `os`.
- * The web finds the direction itself; elsewhere a right-to-left text is set
- * so and aligned right. Left-to-right texts keep the app's own style.
+ * The web finds the direction itself; elsewhere a text that reads against
+ * the app's direction (`appDirection`, the chosen language's) is set so and
+ * aligned to its own start. Texts that read the app's way keep its style.
  */
-export function directionStyle(direction: TextDirection, os: string): DirectionStyle {
-  if (direction === 'ltr' || os === 'web') return {};
-  return { writingDirection: 'rtl', textAlign: 'right' };
+export function directionStyle(
+  direction: TextDirection,
+  os: string,
+  appDirection: TextDirection = layoutDirection(),
+): DirectionStyle {
+  if (direction === appDirection || os === 'web') return {};
+  return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
 }

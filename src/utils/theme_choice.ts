@@ -1,9 +1,11 @@
 import type { AppBuilderState } from '../custom/app_builder';
 import { Preferences } from './preferences/preferences';
 import { showSnackBar } from './snack_bar';
+import { builtInText } from '../texts/default_texts';
+import { t } from '../texts/texts';
 
 /** Said when the store would not take a theme choice (a full browser storage, for one). */
-export const themeNotSavedMessage = 'The theme could not be saved.';
+export const themeNotSavedMessage = builtInText('settings.themeNotSaved');
 
 /**
  * Puts a theme choice in force: held at once, stored, and once the write is
@@ -17,5 +19,5 @@ export async function chooseTheme(id: number, builder: AppBuilderState | null): 
   const saved = await Preferences.saveThemeId(id);
   if (!saved) Preferences.selectedThemeId = Preferences.getThemeId();
   builder?.rebuild();
-  if (!saved) showSnackBar(themeNotSavedMessage, false);
+  if (!saved) showSnackBar(t('settings.themeNotSaved'), false);
 }

@@ -1,5 +1,6 @@
 // Checks every app folder: its app.json against the schema, that the files
-// it names exist, and that no two folders share an id of the stores.
+// it names exist, its texts (texts_check.ts), and that no two folders share
+// an id of the stores.
 import {
   appFolderNames,
   appsDirProblem,
@@ -8,6 +9,7 @@ import {
   shownPath,
   type AppValues,
 } from '../../config/app_folders';
+import { checkFolderTexts } from './texts_check';
 
 export interface FolderReport {
   name: string;
@@ -29,9 +31,10 @@ export function checkAppFolders(appsDir: string): FolderReport[] {
     if (!result.ok) return { name, errors: result.errors, warnings: [] };
     const files = missingFiles(result.app);
     const where = (message: string) => `${shownPath(result.folder)}/app.json: ${message}`;
+    const texts = checkFolderTexts(result.folder, shownPath(result.folder));
     return {
       name,
-      errors: [...files.errors.map(where), ...(shared.get(result.folder) ?? [])],
+      errors: [...files.errors.map(where), ...texts, ...(shared.get(result.folder) ?? [])],
       warnings: files.warnings.map(where),
     };
   });

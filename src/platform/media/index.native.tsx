@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { EmbeddedProps, MediaViews } from './types';
+import { t } from '../../texts/texts';
 
 function VideoPlayer({ uri, width, height, label }: EmbeddedProps) {
   const player = useVideoPlayer(uri);
@@ -22,7 +23,7 @@ function VideoPlayer({ uri, width, height, label }: EmbeddedProps) {
 function AudioPlayer({ uri, width, label }: EmbeddedProps) {
   const player = useAudioPlayer(uri);
   const status = useAudioPlayerStatus(player);
-  const action = status.playing ? 'Pause' : 'Play';
+  const action = status.playing ? t('page.pause') : t('page.play');
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,6 +10,7 @@ import {
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useListen } from '../../state/use_listen';
+import { t } from '../../texts/texts';
 import { useDialogLabel } from './dialog_label';
 import { pickRequests as requests } from './pick_requests';
 import type { TimeOfDay, TimePickerHostProps, TimePickerService } from './types';
@@ -42,13 +43,16 @@ export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
   const pending = useListen(requests).pending();
   const theme = useTheme<MD2Theme | MD3Theme>();
   const dialogTheme = useMemo(() => pickerTheme(theme, primaryColor), [theme, primaryColor]);
-  useDialogLabel(pending !== null, 'Select time');
+  useDialogLabel(pending !== null, t('picker.title'));
   if (pending === null) return null;
   return (
     <ThemeProvider theme={dialogTheme}>
       <TimePickerModal
         key={pending.serial}
         locale="en"
+        label={t('picker.title')}
+        cancelLabel={t('picker.cancel')}
+        confirmLabel={t('picker.confirm')}
         visible
         hours={pending.initial.hour}
         minutes={pending.initial.minute}

@@ -4,13 +4,14 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { lazyView } from '../../custom/lazy_view';
 import { pickRequests } from './pick_requests';
 import type { TimePickerHostProps } from './types';
+import { t } from '../../texts/texts';
 
 /** A dimmed screen with a spinner while the dialog's code is fetched. */
 function DialogLoading() {
   return (
     <Modal transparent visible>
       <View style={styles.scrim} testID="time-picker-loading">
-        <ActivityIndicator accessibilityLabel="Loading" color="#ffffff" />
+        <ActivityIndicator accessibilityLabel={t('common.loading')} color="#ffffff" />
       </View>
     </Modal>
   );

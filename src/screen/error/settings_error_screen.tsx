@@ -5,6 +5,7 @@ import { useAppStateSilently } from '../../state/models_provider';
 import { useAppTheme } from '../../theme/theme_context';
 import { generalErrorMessage, internetErrorMessage } from '../../utils/messages';
 import type { RootStackParamList } from '../../utils/navigation/routes';
+import { t } from '../../texts/texts';
 
 export { generalErrorMessage, internetErrorMessage };
 
@@ -12,7 +13,7 @@ export { generalErrorMessage, internetErrorMessage };
 export function SettingsErrorView({ isInternetError = false }: { isInternetError?: boolean }) {
   const appState = useAppStateSilently();
   const theme = useAppTheme();
-  const message = isInternetError ? internetErrorMessage : generalErrorMessage;
+  const message = isInternetError ? t('errors.internet') : t('errors.general');
   return (
     <Pressable
       // The theme's own background, so that its small title text reads on it (white in light).

@@ -9,6 +9,8 @@ import {
 } from '../../models/practice_questions';
 import type { PracticeResult } from '../../models/practice_result';
 import { cssColor } from '../../theme/color';
+import { builtInText } from '../../texts/default_texts';
+import { t } from '../../texts/texts';
 
 /** One section of the score chart. */
 export interface ScoreSection {
@@ -54,10 +56,10 @@ export function showingSections(result: PracticeResult): [ScoreSection, ScoreSec
 }
 
 /** Shown in place of an answer that is missing or lies outside the options list. */
-export const noAnswerText = 'No Answer';
+export const noAnswerText = builtInText('practice.noAnswer');
 
 function optionOrNoAnswer(question: PracticeQuestion, index: number): string {
-  return isOptionIndex(question, index) ? question.options[index].trim() : noAnswerText;
+  return isOptionIndex(question, index) ? question.options[index].trim() : t('practice.noAnswer');
 }
 
 /** The right option of a question, trimmed; "No Answer" when `answer_index` is outside the list. */
@@ -87,8 +89,8 @@ export interface ReviewLines {
 export function reviewLines(number: number, question: PracticeQuestion): ReviewLines {
   return {
     question: `${number}.  ${question.question.trim()}`,
-    correctAnswer: `Correct Answer: ${getCorrectAnswer(question)}`.trim(),
-    userAnswer: `Your Answer: ${getUserAnswer(question)}`.trim(),
+    correctAnswer: t('practice.correctAnswer', { answer: getCorrectAnswer(question) }).trim(),
+    userAnswer: t('practice.yourAnswer', { answer: getUserAnswer(question) }).trim(),
     right: isAnsweredRight(question),
   };
 }

@@ -20,6 +20,7 @@ import { Divider } from '../../custom/divider';
 import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
 import { scoreChart, showingSections } from './practice_report';
+import { t } from '../../texts/texts';
 
 /** The score of the practice of `categoryId` just finished: a pie chart, the counts, REVIEW and DONE. */
 export function PracticeResultsScreen({
@@ -43,11 +44,11 @@ export function PracticeResultsScreen({
     <PaperScope>
       <PracticePage>
         <PageAppBar
-          title="Results"
+          title={t('practice.resultsTitle')}
           onBack={() => closeScreen()}
           titleStyle={theme.text.bodySmall}
           actions={
-            <AppBarButton accessibilityLabel="Settings" onPress={() => openSettings()}>
+            <AppBarButton accessibilityLabel={t('common.settings')} onPress={() => openSettings()}>
               <CommunityIcon
                 name="cog-outline"
                 size={theme.appBar.iconSize}
@@ -66,7 +67,10 @@ export function PracticeResultsScreen({
               sectionsSpace={scoreChart.sectionsSpace}
               size={chartBox}
               animationDuration={scoreChart.animationDuration}
-              accessibilityLabel={`Score chart: ${result.correct} correct, ${result.wrong} wrong`}
+              accessibilityLabel={t('practice.scoreChart', {
+                correct: result.correct,
+                wrong: result.wrong,
+              })}
             />
           </View>
           <View style={styles.gap10} />
@@ -81,20 +85,20 @@ export function PracticeResultsScreen({
               mode="text"
               uppercase={false}
               onPress={onReview}
-              accessibilityLabel="REVIEW"
+              accessibilityLabel={t('practice.review')}
               labelStyle={[theme.text.bodyMedium, styles.buttonText]}
             >
-              REVIEW
+              {t('practice.review')}
             </Button>
             <View style={styles.gap5h} />
             <Button
               mode="text"
               uppercase={false}
               onPress={() => closeScreen()}
-              accessibilityLabel="DONE"
+              accessibilityLabel={t('practice.done')}
               labelStyle={[theme.text.titleSmall, styles.buttonText]}
             >
-              DONE
+              {t('practice.done')}
             </Button>
           </View>
           <View style={styles.flex} />
@@ -109,8 +113,8 @@ export function PracticeResultsScreen({
 /** The count table: "Correct" and "Wrong" with their counts. */
 function DisplayResult({ theme, result }: { theme: AppThemeData; result: PracticeResult }) {
   const rows: [string, number][] = [
-    ['Correct', result.correct],
-    ['Wrong', result.wrong],
+    [t('practice.correct'), result.correct],
+    [t('practice.wrong'), result.wrong],
   ];
   return (
     <View style={styles.table}>

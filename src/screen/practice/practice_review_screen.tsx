@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../utils/navigation/routes';
 import { Divider } from '../../custom/divider';
 import { AppBarButton, PageAppBar } from '../../custom/page_app_bar';
 import { PracticeCard, PracticePage } from './practice_page';
+import { t } from '../../texts/texts';
 
 const noQuestions: readonly PracticeQuestion[] = [];
 
@@ -35,11 +36,11 @@ export function PracticeReviewScreen({
   return (
     <PracticePage>
       <PageAppBar
-        title="Review"
+        title={t('practice.reviewTitle')}
         onBack={() => closeScreen()}
         titleStyle={theme.text.bodySmall}
         actions={
-          <AppBarButton accessibilityLabel="Settings" onPress={onSettings}>
+          <AppBarButton accessibilityLabel={t('common.settings')} onPress={onSettings}>
             <MaterialIcons
               name="settings"
               size={theme.appBar.iconSize}

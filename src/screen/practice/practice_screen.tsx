@@ -33,9 +33,12 @@ import {
   questionAt,
   tapOption,
 } from './practice_flow';
+import { t } from '../../texts/texts';
+import { builtInText } from '../../texts/default_texts';
 
-export const fetchFailedText = 'Fetching pratice questions failed.\nPlease tap to retry';
-export const selectOptionText = 'Please select an option';
+/** The built-in wording of the practice's notices. */
+export const fetchFailedText = builtInText('practice.fetchFailed');
+export const selectOptionText = builtInText('practice.selectOption');
 
 /** Touch splash of the option rows: the material green at alpha 50 of 255. */
 const optionSplash = cssColor(0x324caf50);
@@ -125,7 +128,7 @@ export function PracticeScreen({ categoryId }: { categoryId: number }) {
       <HLoading visible={appState.practiceLoading} />
       {appState.practiceLoading ? <View style={styles.flex} /> : null}
       {state.fetchFailed ? (
-        <TextButton label={fetchFailedText} onPress={() => void getPracticeQuestions()} />
+        <TextButton label={t('practice.fetchFailed')} onPress={() => void getPracticeQuestions()} />
       ) : null}
       {set !== undefined && question !== undefined ? (
         <QuestionUI
@@ -190,7 +193,9 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
         />
         {state.showError ? (
           <View style={styles.notice} accessibilityRole="alert">
-            <Text style={[theme.text.bodySmall, { color: noticeRed }]}>{selectOptionText}</Text>
+            <Text style={[theme.text.bodySmall, { color: noticeRed }]}>
+              {t('practice.selectOption')}
+            </Text>
           </View>
         ) : null}
         <View style={styles.gap10} />
@@ -202,10 +207,10 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
               mode="text"
               uppercase={false}
               onPress={onPrevious}
-              accessibilityLabel="PREVIOUS"
+              accessibilityLabel={t('practice.previous')}
               labelStyle={buttonText}
             >
-              PREVIOUS
+              {t('practice.previous')}
             </Button>
           ) : null}
           <View style={styles.gap10h} />
@@ -214,20 +219,20 @@ function QuestionUI({ theme, state, count, question, onTap, onPrevious, onNext }
               mode="text"
               uppercase={false}
               onPress={onNext}
-              accessibilityLabel="DONE"
+              accessibilityLabel={t('practice.done')}
               labelStyle={[...buttonText, { color: failure }]}
             >
-              DONE
+              {t('practice.done')}
             </Button>
           ) : (
             <Button
               mode="text"
               uppercase={false}
               onPress={onNext}
-              accessibilityLabel="NEXT"
+              accessibilityLabel={t('practice.next')}
               labelStyle={[...buttonText, { color: failure }]}
             >
-              NEXT
+              {t('practice.next')}
             </Button>
           )}
         </View>
