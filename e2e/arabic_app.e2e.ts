@@ -29,11 +29,26 @@ async function expectRightOf(first: Locator, second: Locator): Promise<void> {
 }
 
 const appBar = (page: Page) => page.getByTestId('home-app-bar');
+const arabicApp = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'apps', 'sample_ar', 'app.json'), 'utf8'),
+) as { name: string };
 
 test.describe('the Arabic sample app', () => {
   test.beforeEach(async ({ page, apps }) => {
     await openApp(page, apps.appArabic);
     await expect(listRow(page, 'Parts of speech')).toBeInViewport();
+  });
+
+  test("its web export installs as the Arabic app, under the folder's name", async ({
+    page,
+    apps,
+  }) => {
+    const response = await page.request.get(new URL('/manifest.json', apps.appArabic).href);
+    expect(response.status()).toBe(200);
+    expect(await response.json()).toMatchObject({
+      name: arabicApp.name,
+      short_name: arabicApp.name,
+    });
   });
 
   test('home and drawer: Arabic texts, right to left, the drawer from the right', async ({

@@ -31,48 +31,49 @@ describe("the app folders' texts", () => {
     [
       'an unknown name',
       { 'fr.json': json({ 'home.favouritesTab': 'FAVORIS' }) },
-      'apps/shop/texts/fr.json: home.favouritesTab: unknown text name (the app has no such text)',
+      'shop/texts/fr.json: home.favouritesTab: unknown text name (the app has no such text)',
     ],
     [
       'a missing placeholder',
       { 'fr.json': json({ 'common.openRow': 'Ouvrir' }) },
-      'apps/shop/texts/fr.json: common.openRow: missing placeholder {name} ("Open {name}")',
+      'shop/texts/fr.json: common.openRow: missing placeholder {name} ("Open {name}")',
     ],
     [
       'a placeholder the app does not give that text',
       { 'fr.json': json({ 'common.openRow': 'Ouvrir {name} {nom}' }) },
-      'apps/shop/texts/fr.json: common.openRow: placeholder {nom} is not one the app gives this text',
+      'shop/texts/fr.json: common.openRow: placeholder {nom} is not one the app gives this text',
     ],
     [
       'invalid JSON',
       { 'fr.json': '{"common.back": "Retour",}' },
-      'apps/shop/texts/fr.json: is not valid JSON',
+      'shop/texts/fr.json: is not valid JSON',
     ],
     [
       'a text that is no valid message',
       { 'fr.json': json({ 'find.position': '{current} sur {count' }) },
-      'apps/shop/texts/fr.json: find.position: not a valid message',
+      'shop/texts/fr.json: find.position: not a valid message',
     ],
     [
       'a member that is not text',
       { 'fr.json': json({ 'common.back': ['Retour'] }) },
-      'apps/shop/texts/fr.json: common.back: expected text, got an array',
+      'shop/texts/fr.json: common.back: expected text, got an array',
     ],
     [
       'a file that is not an object',
       { 'fr.json': '["Retour"]' },
-      'apps/shop/texts/fr.json: expected an object of texts by name',
+      'shop/texts/fr.json: expected an object of texts by name',
     ],
     [
       'a file named by no language',
       { 'French.json': json({}) },
-      'apps/shop/texts/French.json: "French" is not a language tag (such as "ar" or "pt-BR")',
+      'shop/texts/French.json: "French" is not a language tag (such as "ar" or "pt-BR")',
     ],
   ])('report %s with its file and key', (_what, files, message) => {
     const dir = folderWithTexts(files);
     const [report] = checkAppFolders(dir);
     expect(report?.errors).toHaveLength(1);
-    expect(report?.errors[0]).toContain(message);
+    // Messages name the folder by its real path, here the temporary one.
+    expect(report?.errors[0]).toContain(`${dir}/${message}`);
     expect(appsCheckExitCode(checkAppFolders(dir))).toBe(1);
   });
 
