@@ -64,18 +64,7 @@ const communityIconNames = new Set([
 // is picked up like any other (the bundle is only written when Metro starts).
 const valibot = require('./config/valibot_parts');
 valibot.bundleValibotParts();
-// On the web, Animated makes its components on first use (src/animated_web.js).
-const webAnimated = path.join(__dirname, 'src', 'animated_web.js');
-const rnwAnimated = path.join(
-  __dirname,
-  'node_modules',
-  'react-native-web',
-  'dist',
-  'exports',
-  'Animated',
-  'index.js',
-);
-// Both replacements are found by the libraries' own file names and imports: a
+// The icon replacement is found by the library's own file and imports: a
 // library update that moves them must stop the build, not drop the replacement.
 const paperIcon = path.join(
   __dirname,
@@ -86,9 +75,6 @@ const paperIcon = path.join(
   'components',
   'MaterialCommunityIcon.js',
 );
-if (!fs.existsSync(rnwAnimated)) {
-  throw new Error(`metro.config.js: ${rnwAnimated} is gone; src/animated_web.js replaces it`);
-}
 const paperIconSource = fs.existsSync(paperIcon) ? fs.readFileSync(paperIcon, 'utf8') : '';
 if (![...communityIconNames].some((name) => paperIconSource.includes(`'${name}'`))) {
   throw new Error(
@@ -124,9 +110,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: valibot.bundleFile };
   }
   if (platform !== 'web') return resolved;
-  if (!without.has('animated') && resolved.filePath === rnwAnimated) {
-    return { type: 'sourceFile', filePath: webAnimated };
-  }
   if (without.has('view-parts') && resolved.filePath === viewParts) {
     return { type: 'sourceFile', filePath: path.join(buildStepsFolder, 'no_view_parts.js') };
   }

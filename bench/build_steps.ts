@@ -45,7 +45,6 @@ const allSteps = {
   'compile-hints': "the rewrite's start-up modules in scripts compiled eagerly",
   'view-parts': "the views' code run a part per task (src/view_parts.js)",
   'code-loader': "the entry taking Expo's file loader only (src/code_loader.js)",
-  animated: "Animated's components made on first use (src/animated_web.js)",
   paper: "the material components library's parts the app uses (src/theme/paper_subset.js)",
   icons: "the community icon set's glyphs fetched when first drawn",
   valibot: "valibot's parts bundled with esbuild (config/valibot_parts.js)",

@@ -19,8 +19,7 @@ module.exports = {
       require('react-native-web/dist/exports/ScrollView'),
     ],
     () => require('react-dom/client'),
-    // On the web this is the app's own Animated (src/animated_web.js), which
-    // makes its animated views on first use; the loading page's spinner is one.
+    // The loading page's spinner is an animated view.
     () => require('react-native-web/dist/exports/Animated').default.View,
     () => require('@react-navigation/native').NavigationContainer,
     () => require('@react-navigation/native-stack').createNativeStackNavigator,
