@@ -47,6 +47,8 @@ const rnwAnimated = path.join(
 );
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+const htmlRendererFolder = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+const ramdaParts = path.join(__dirname, 'config', 'ramda_parts.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -63,6 +65,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(paperFolder)
   ) {
     return { type: 'sourceFile', filePath: communityIcon };
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRendererFolder)) {
+    return { type: 'sourceFile', filePath: ramdaParts };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (!context.dev && resolved.type === 'sourceFile' && resolved.filePath === valibot.partsModule) {
