@@ -19,7 +19,6 @@ import { StartGate } from './custom/start_gate';
 import { ThemeStatusBar } from './custom/theme_status_bar';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
-import { GestureRoot } from './platform/gestures';
 import { KeyboardRoot } from './platform/keyboard';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
@@ -174,17 +173,15 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
-    <GestureRoot style={{ flex: 1 }}>
-      <KeyboardRoot>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <ModelsProvider appState={state}>
-            <FrameworkErrorBoundary onRetry={() => void state.init()}>
-              <AppBuilder builder={() => <AppFrame />} />
-            </FrameworkErrorBoundary>
-          </ModelsProvider>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureRoot>
+    <KeyboardRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <ModelsProvider appState={state}>
+          <FrameworkErrorBoundary onRetry={() => void state.init()}>
+            <AppBuilder builder={() => <AppFrame />} />
+          </FrameworkErrorBoundary>
+        </ModelsProvider>
+      </SafeAreaProvider>
+    </KeyboardRoot>
   );
 }
 

@@ -4,7 +4,6 @@ import { mockPlatform } from './platform_mocks';
 
 mockPlatform();
 
-require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
