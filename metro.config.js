@@ -18,8 +18,11 @@ const key = crypto.createHash('sha256').update(buildSettings).digest('hex').slic
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
-// On the web, the app's imports of the material components library take the
-// parts it uses only (src/theme/paper_subset.js); and the library draws its icons through the
+// The app's imports of the material components library, and the time picker
+// library's, take the parts they use only (src/theme/paper_subset.js), and the
+// app takes the time picker alone from its library
+// (src/platform/time_picker/paper_dates_parts.js). On the web, the material
+// library draws its icons through the
 // app's community icon view, which fetches the icon set's large glyph table
 // only when an icon is first drawn.
 const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
@@ -47,17 +50,28 @@ const rnwAnimated = path.join(
 );
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+const paperDatesFolder = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+const paperDatesParts = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'time_picker',
+  'paper_dates_parts.js',
+);
 const htmlRendererFolder = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
 const ramdaParts = path.join(__dirname, 'config', 'ramda_parts.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     moduleName === 'react-native-paper' &&
-    context.originModulePath.startsWith(srcFolder) &&
+    (context.originModulePath.startsWith(srcFolder) ||
+      context.originModulePath.includes(paperDatesFolder)) &&
     context.originModulePath !== paperSubset
   ) {
     return { type: 'sourceFile', filePath: paperSubset };
+  }
+  if (moduleName === 'react-native-paper-dates' && context.originModulePath.startsWith(srcFolder)) {
+    return { type: 'sourceFile', filePath: paperDatesParts };
   }
   if (
     platform === 'web' &&
