@@ -19,7 +19,6 @@ import { StartGate } from './custom/start_gate';
 import { ThemeStatusBar } from './custom/theme_status_bar';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
-import { KeyboardRoot } from './platform/keyboard';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
 import { TimePickerHost } from './platform/time_picker/host';
@@ -173,15 +172,13 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
-    <KeyboardRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <ModelsProvider appState={state}>
-          <FrameworkErrorBoundary onRetry={() => void state.init()}>
-            <AppBuilder builder={() => <AppFrame />} />
-          </FrameworkErrorBoundary>
-        </ModelsProvider>
-      </SafeAreaProvider>
-    </KeyboardRoot>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <ModelsProvider appState={state}>
+        <FrameworkErrorBoundary onRetry={() => void state.init()}>
+          <AppBuilder builder={() => <AppFrame />} />
+        </FrameworkErrorBoundary>
+      </ModelsProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -11,12 +11,7 @@ import {
 } from 'react-native';
 
 import { keyboardCover, revealScrollY } from './keyboard_cover';
-import type { KeyboardAwareScrollProps, KeyboardRootProps } from './types';
-
-/** The views follow the keyboard each on its own: the root has nothing to do. */
-export function KeyboardRoot({ children }: KeyboardRootProps) {
-  return <>{children}</>;
-}
+import type { KeyboardAwareScrollProps } from './types';
 
 /** iOS tells of the keyboard's moves before they happen, Android once they are done. */
 function keyboardEvents() {
