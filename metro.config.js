@@ -58,6 +58,8 @@ const paperDatesParts = path.join(
   'time_picker',
   'paper_dates_parts.js',
 );
+const nativeAds = path.join(__dirname, 'src', 'platform', 'ads', 'index.native.tsx');
+const mobileAdsParts = path.join(__dirname, 'src', 'platform', 'ads', 'mobile_ads_parts.js');
 const htmlRendererFolder = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
 const ramdaParts = path.join(__dirname, 'config', 'ramda_parts.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -79,6 +81,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(paperFolder)
   ) {
     return { type: 'sourceFile', filePath: communityIcon };
+  }
+  if (moduleName === 'react-native-google-mobile-ads' && context.originModulePath === nativeAds) {
+    return { type: 'sourceFile', filePath: mobileAdsParts };
+  }
+  if (context.originModulePath === mobileAdsParts) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRendererFolder)) {
     return { type: 'sourceFile', filePath: ramdaParts };
