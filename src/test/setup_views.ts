@@ -23,8 +23,8 @@ jest.mock('../screen/page_warm_up_state', () => ({
 require('../utils/log/app_logger').logConfig.logEnabled = false;
 
 // The preset's native modules give React Native's version as 1000.0.0, which
-// sends libraries that check it down their path for old versions (the drawer
-// then reads the deprecated InteractionManager). Report the installed version.
+// sends libraries that check it down their path for old versions. Report the
+// installed version.
 const { NativeModules } = require('react-native');
 const installed = require('react-native/Libraries/Core/ReactNativeVersion').default;
 const presetConstants = NativeModules.PlatformConstants.getConstants;
