@@ -44,12 +44,12 @@ module.exports = {
       // d3 ships only ES modules with the .mjs extension, which the preset does not transform.
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['**/*.test.tsx'],
-      // A view test's first render loads the screens it draws, and on a cold
-      // cache compiles them first: seconds that Jest's 5 s default leaves no room for.
-      testTimeout: 30_000,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/src/test/setup_views.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/console_guard.ts',
+        '<rootDir>/src/test/view_timeout.ts',
+      ],
     },
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -48,8 +48,11 @@ const key = settingsHash.digest('hex').slice(0, 16);
 // Metro folds cacheVersion into every cache key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
-// On the web, the app's imports of the material components library take the
-// parts it uses only (src/theme/paper_subset.js); and the library draws its icons through the
+// The app's imports of the material components library, and the time picker
+// library's, take the parts they use only (src/theme/paper_subset.js), and the
+// app takes the time picker alone from its library
+// (src/platform/time_picker/paper_dates_parts.js). On the web, the material
+// library draws its icons through the
 // app's community icon view, which fetches the icon set's large glyph table
 // only when an icon is first drawn.
 const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
@@ -83,18 +86,33 @@ if (![...communityIconNames].some((name) => paperIconSource.includes(`'${name}'`
 }
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+const paperDatesFolder = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+const paperDatesParts = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'time_picker',
+  'paper_dates_parts.js',
+);
+const nativeAds = path.join(__dirname, 'src', 'platform', 'ads', 'index.native.tsx');
+const mobileAdsParts = path.join(__dirname, 'src', 'platform', 'ads', 'mobile_ads_parts.js');
+const htmlRendererFolder = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+const ramdaParts = path.join(__dirname, 'config', 'ramda_parts.js');
 const viewParts = path.join(__dirname, 'src', 'view_parts.js');
 const codeLoader = path.join(__dirname, 'src', 'code_loader.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     !without.has('paper') &&
     moduleName === 'react-native-paper' &&
-    context.originModulePath.startsWith(srcFolder) &&
+    (context.originModulePath.startsWith(srcFolder) ||
+      context.originModulePath.includes(paperDatesFolder)) &&
     context.originModulePath !== paperSubset
   ) {
     return { type: 'sourceFile', filePath: paperSubset };
+  }
+  if (moduleName === 'react-native-paper-dates' && context.originModulePath.startsWith(srcFolder)) {
+    return { type: 'sourceFile', filePath: paperDatesParts };
   }
   if (
     platform === 'web' &&
@@ -103,6 +121,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(paperFolder)
   ) {
     return { type: 'sourceFile', filePath: communityIcon };
+  }
+  if (moduleName === 'react-native-google-mobile-ads' && context.originModulePath === nativeAds) {
+    return { type: 'sourceFile', filePath: mobileAdsParts };
+  }
+  if (context.originModulePath === mobileAdsParts) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRendererFolder)) {
+    return { type: 'sourceFile', filePath: ramdaParts };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;

@@ -19,8 +19,6 @@ import { StartGate } from './custom/start_gate';
 import { ThemeStatusBar } from './custom/theme_status_bar';
 import { AdsHost } from './platform/ads';
 import { useAppFonts } from './platform/fonts';
-import { GestureRoot } from './platform/gestures';
-import { KeyboardRoot } from './platform/keyboard';
 import { LayoutRoot } from './platform/localization';
 import { packageInfo } from './platform/package_info';
 import { splash } from './platform/splash';
@@ -178,19 +176,15 @@ export function MyApp({ appState }: { appState?: ApplicationState }) {
   const [state] = useState(() => appState ?? new ApplicationState());
   useAppFonts();
   return (
-    <GestureRoot style={{ flex: 1 }}>
-      <KeyboardRoot>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <LayoutRoot rightToLeft={isLayoutRightToLeft()}>
-            <ModelsProvider appState={state}>
-              <FrameworkErrorBoundary onRetry={() => void state.init()}>
-                <AppBuilder builder={() => <AppFrame />} />
-              </FrameworkErrorBoundary>
-            </ModelsProvider>
-          </LayoutRoot>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <LayoutRoot rightToLeft={isLayoutRightToLeft()}>
+        <ModelsProvider appState={state}>
+          <FrameworkErrorBoundary onRetry={() => void state.init()}>
+            <AppBuilder builder={() => <AppFrame />} />
+          </FrameworkErrorBoundary>
+        </ModelsProvider>
+      </LayoutRoot>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { type EmitterSubscription, Keyboard, StyleSheet, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { http } from '../platform/http/fake';
 import { advance, renderApp, resetPlatform, settle } from '../test/render';
@@ -246,12 +247,63 @@ describe('contact form', () => {
   });
 
   it('keeps the focused field and the Send row clear of the keyboard', async () => {
+    // The keyboard's moves as React Native reports them (iOS, as the preset plays it).
+    const keyboardListeners = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      keyboardListeners.set(event, listener as (event: unknown) => void);
+      return {
+        remove: () => void keyboardListeners.delete(event),
+      } as unknown as EmitterSubscription;
+    });
     await openForm();
     const list = screen.getByTestId('contact-list');
-    // The keyboard controller's scroll view, under the provider that follows the keyboard.
-    expect(list.props.bottomOffset).toBe(sendRowHeight);
-    let node = list.parent;
-    while (node !== null && (node.type as unknown) !== 'KeyboardProvider') node = node.parent;
-    expect(node).not.toBeNull();
+    // The scroll view's own instance, above the native view that has the test id.
+    let node: ReactTestInstance | null = list;
+    while (node !== null && typeof node.instance?.getNativeScrollRef !== 'function') {
+      node = node.parent;
+    }
+    const scroll = node!.instance as {
+      getNativeScrollRef: jest.Mock;
+      getInnerViewNode: jest.Mock;
+      scrollTo: jest.Mock;
+    };
+    // The list fills the window from 100 to 700; the Message field sits 500 down its content.
+    scroll.getNativeScrollRef.mockReturnValue({
+      measureInWindow: (answer: (x: number, y: number, w: number, h: number) => void) =>
+        answer(0, 100, 400, 600),
+    });
+    scroll.getInnerViewNode.mockReturnValue(7);
+    const field = {
+      measureLayout: (
+        _node: number,
+        answer: (x: number, y: number, w: number, h: number) => void,
+      ) => answer(0, 500, 300, 40),
+    };
+    jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(
+        field as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>,
+      );
+
+    // A keyboard whose top is at 400 covers the list's lower 300.
+    act(() =>
+      keyboardListeners.get('keyboardWillChangeFrame')!({ endCoordinates: { screenY: 400 } }),
+    );
+    await advance(0);
+    const room = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('keyboard-room', { includeHiddenElements: true }).props.style,
+      ).height;
+    expect(room()).toBe(300);
+    // The field's bottom and the Send row below it come up into the 300 left uncovered.
+    expect(scroll.scrollTo).toHaveBeenLastCalledWith({
+      y: 500 + 40 + sendRowHeight - 300,
+      animated: true,
+    });
+
+    act(() => keyboardListeners.get('keyboardWillHide')!({}));
+    expect(room()).toBe(0);
+    scroll.scrollTo.mockClear();
+    jest.restoreAllMocks();
   });
 });

@@ -118,7 +118,8 @@ function selectedTab(appState: ApplicationState): number {
 
 /** The menu button tells screen readers whether the drawer it opens is open. */
 function drawerIsOpen(): boolean {
-  const button = screen.getByRole('button', { name: 'Open menu', includeHiddenElements: true });
+  // While the drawer is open, screen readers keep to it: the button is looked for among hidden views too.
+  const button = screen.getByLabelText('Open menu', { includeHiddenElements: true });
   return button.props.accessibilityState?.expanded === true;
 }
 

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { AppBuilder } from '../custom/app_builder';
+import { Drawer } from '../custom/drawer_layout';
 import { HomeTabBar } from '../custom/home_tab_bar';
 import { IconSettings } from '../custom/icon_settings';
 import { TabScene } from '../custom/tab_scene';
@@ -155,9 +155,7 @@ export function HomeScreen({
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={closeDrawer}
-      drawerType="front"
       // Right to left, the drawer opens from the right.
-      direction={layoutDirection()}
       drawerPosition={isLayoutRightToLeft() ? 'right' : 'left'}
       overlayAccessibilityLabel={t('home.closeMenu')}
       drawerStyle={{ backgroundColor: theme.drawerBackground }}

@@ -1,14 +1,18 @@
-// On the web, the app's own imports of the material components library are
-// pointed here by the bundler (metro.config.js): only the parts the app uses,
-// instead of the library's index, which brings every component along. The
-// parts are the library's own modules, so its theme context stays one. Each
-// is read from its module when first used: the first frame needs none of them.
+// The app's own imports of the material components library, and the time
+// picker's, are pointed here by the bundler (metro.config.js): only the parts
+// they use, instead of the library's index, which brings every component
+// along. The parts are the library's own modules, so its theme context stays
+// one. Each is read from its module when first used: the first frame needs
+// none of them.
 module.exports = {
   get ThemeProvider() {
     return require('react-native-paper/src/core/theming').ThemeProvider;
   },
   get useTheme() {
     return require('react-native-paper/src/core/theming').useTheme;
+  },
+  get DefaultTheme() {
+    return require('react-native-paper/src/core/theming').DefaultTheme;
   },
   get MD2DarkTheme() {
     return require('react-native-paper/src/styles/themes').MD2DarkTheme;
@@ -25,11 +29,17 @@ module.exports = {
   get Button() {
     return require('react-native-paper/src/components/Button/Button').default;
   },
+  get IconButton() {
+    return require('react-native-paper/src/components/IconButton/IconButton').default;
+  },
   get ProgressBar() {
     return require('react-native-paper/src/components/ProgressBar').default;
   },
   get Snackbar() {
     return require('react-native-paper/src/components/Snackbar').default;
+  },
+  get Text() {
+    return require('react-native-paper/src/components/Typography/Text').default;
   },
   get TouchableRipple() {
     return require('react-native-paper/src/components/TouchableRipple/TouchableRipple').default;

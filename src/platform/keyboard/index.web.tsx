@@ -1,11 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScrollProps, KeyboardRootProps } from './types';
-
-/** Browsers move the page clear of their own on-screen keyboard: nothing to follow. */
-export function KeyboardRoot({ children }: KeyboardRootProps) {
-  return <>{children}</>;
-}
+import type { KeyboardAwareScrollProps } from './types';
 
 /** A plain scroll view: the browser scrolls the focused field into view itself. */
 export function KeyboardAwareScroll({

@@ -1,9 +1,4 @@
-import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
-
-export interface KeyboardRootProps {
-  children?: ReactNode;
-}
 
 export interface KeyboardAwareScrollProps extends ScrollViewProps {
   /** The space kept between the focused field and the top of the keyboard. */
