@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,14 +14,15 @@ import { logHomeTapEvent } from '../firebase/settings_event';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
 import { useAppState } from '../state/models_provider';
-import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
+import { TabController, tabIndexOfKey, tabKeyAt, type TabView as TabViewData } from '../state/tabs';
 import { useListen } from '../state/use_listen';
-import { AppTheme } from '../theme/theme';
+import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
+import { useBuiltAhead, useTabsBuiltAhead } from './home_built_ahead';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
 
@@ -62,6 +63,15 @@ function useResumeRebuild(): void {
     handler.register();
     return () => handler.unregister();
   }, [builder]);
+}
+
+/**
+ * The home tabs to build ahead of their first showing: the category lists,
+ * which redraw only when their own rows or the theme change. The other tabs
+ * follow the application state in every redraw, and are built when first shown.
+ */
+function tabsBuiltAhead(appState: ApplicationState): boolean[] {
+  return appState.tabScreens.map((view) => view.kind === 'category');
 }
 
 /** Hands the home screen's controller to the model, which drives it from then on. */
@@ -110,6 +120,27 @@ function useTabParam(
   }, [shown]);
 }
 
+interface HomeTabSceneProps {
+  view: TabViewData;
+  shown: boolean;
+  /** Not built yet, the page is left empty. */
+  built: boolean;
+  /** Tab views read the saved theme as well as the theme in force: they redraw with it. */
+  theme: AppThemeData;
+}
+
+/**
+ * A home tab's page. Its view keeps the data it shows up to date itself, so
+ * a redraw of the home screen (the drawer opening, another tab shown) leaves
+ * the pages whose props are unchanged as they are.
+ */
+const HomeTabScene = memo(function HomeTabScene({ view, shown, built, theme }: HomeTabSceneProps) {
+  // Kept when only `shown` changes: the view drawn beside or in view is the same.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`: see its prop
+  const content = useMemo(() => (built ? tabViewFor(view) : null), [built, view, theme]);
+  return built ? <TabScene shown={shown}>{content}</TabScene> : null;
+});
+
 /** The hub of the app: title, settings, one tab per category and the drawer. */
 export function HomeScreen({
   route,
@@ -122,9 +153,9 @@ export function HomeScreen({
   const controller = useTabController(appState, requestedTab);
   useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's rows (and the icons they fetch) are built when it first opens.
-  const [drawerShown, setDrawerShown] = useState(false);
-  if (drawerOpen && !drawerShown) setDrawerShown(true);
+  // The drawer's rows (and the icons they fetch) are built ahead, closed, or when it first opens.
+  const drawerShown = useBuiltAhead(drawerOpen, CustomDrawer.preload);
+  const builtTabs = useTabsBuiltAhead(tabsBuiltAhead(appState), controller.index);
   const menuButton = useRef<View>(null);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Escape closes the drawer and gives the focus back to the button that opened it.
@@ -133,6 +164,12 @@ export function HomeScreen({
     keys.focus(menuButton.current);
   }, []);
   useEscapeKey(drawerOpen, escapeDrawer);
+  // Kept between redraws of this screen: the drawer's rows redraw only when it
+  // opens or closes (the menu list it shows is loaded before this screen opens).
+  const drawer = useMemo(
+    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null),
+    [drawerShown, drawerOpen, closeDrawer],
+  );
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -154,9 +191,7 @@ export function HomeScreen({
       onClose={closeDrawer}
       drawerType="front"
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() =>
-        drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null
-      }
+      renderDrawerContent={() => drawer}
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View
@@ -192,14 +227,21 @@ export function HomeScreen({
           navigationState={{ index: controller.index, routes }}
           onIndexChange={(index) => appState.switchToTab(index)}
           renderScene={({ route }) => {
-            const view = appState.tabScreens[Number(route.key)];
+            const index = Number(route.key);
+            const view = appState.tabScreens[index];
             if (view === undefined) return null;
             return (
-              <TabScene shown={Number(route.key) === controller.index}>{tabViewFor(view)}</TabScene>
+              <HomeTabScene
+                view={view}
+                shown={index === controller.index}
+                built={builtTabs.has(index)}
+                theme={theme}
+              />
             );
           }}
-          // A tab's view is built when the tab is first shown and kept from then on.
-          lazy
+          // A tab's view is built when the tab is first shown, or ahead of that
+          // in idle time (`useTabsBuiltAhead`), and kept from then on.
+          lazy={false}
           initialLayout={tabViewLayout(insets.top)}
           pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
           renderTabBar={({ navigationState, jumpTo }) => (
