@@ -184,6 +184,47 @@ export function HomeScreen({
     void logHomeTapEvent();
   };
 
+  // Kept while the tabs, the one shown and the theme stay: other redraws of
+  // this screen (the drawer, the address following the tab) leave the tabs be.
+  const tabScreens = appState.tabScreens;
+  const tabView = useMemo(
+    () => (
+      <TabView<TabRoute>
+        navigationState={{ index: controller.index, routes }}
+        onIndexChange={(index) => appState.switchToTab(index)}
+        renderScene={({ route }) => {
+          const index = Number(route.key);
+          const view = tabScreens[index];
+          if (view === undefined) return null;
+          return (
+            <HomeTabScene
+              view={view}
+              shown={index === controller.index}
+              built={builtTabs.has(index)}
+              theme={theme}
+            />
+          );
+        }}
+        // A tab's view is built when the tab is first shown, or ahead of that
+        // in idle time (`useTabsBuiltAhead`), and kept from then on.
+        lazy={false}
+        initialLayout={tabViewLayout(insets.top)}
+        pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <HomeTabBar
+            titles={routes.map((route) => route.title)}
+            index={navigationState.index}
+            scrollable={scrollEnabled}
+            onSelect={(index) => jumpTo(String(index))}
+            theme={theme}
+            style={{ backgroundColor: theme.appBar.backgroundColor }}
+          />
+        )}
+      />
+    ),
+    [appState, tabScreens, routes, controller.index, builtTabs, theme, insets.top, scrollEnabled],
+  );
+
   return (
     <Drawer
       open={drawerOpen}
@@ -223,38 +264,7 @@ export function HomeScreen({
             <IconSettings />
           </View>
         </View>
-        <TabView<TabRoute>
-          navigationState={{ index: controller.index, routes }}
-          onIndexChange={(index) => appState.switchToTab(index)}
-          renderScene={({ route }) => {
-            const index = Number(route.key);
-            const view = appState.tabScreens[index];
-            if (view === undefined) return null;
-            return (
-              <HomeTabScene
-                view={view}
-                shown={index === controller.index}
-                built={builtTabs.has(index)}
-                theme={theme}
-              />
-            );
-          }}
-          // A tab's view is built when the tab is first shown, or ahead of that
-          // in idle time (`useTabsBuiltAhead`), and kept from then on.
-          lazy={false}
-          initialLayout={tabViewLayout(insets.top)}
-          pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
-          renderTabBar={({ navigationState, jumpTo }) => (
-            <HomeTabBar
-              titles={routes.map((route) => route.title)}
-              index={navigationState.index}
-              scrollable={scrollEnabled}
-              onSelect={(index) => jumpTo(String(index))}
-              theme={theme}
-              style={{ backgroundColor: theme.appBar.backgroundColor }}
-            />
-          )}
-        />
+        {tabView}
       </View>
     </Drawer>
   );
