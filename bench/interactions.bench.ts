@@ -36,24 +36,26 @@ const shortPages = [
 /**
  * Installed before the page's scripts: the time of each tap (pointer down),
  * the moment after the frame that first drew each marker, and every frame's
- * time. Plain script text, so that no helper of the compiler ends up in the page.
+ * time. The document's text is read on its changes only while a marker is
+ * awaited (`awaitText`): read on every change, it would force a layout into
+ * each frame of the interactions measured meanwhile. Plain script text, so
+ * that no helper of the compiler ends up in the page.
  */
-function marksScript(markers: string[]): string {
+function marksScript(): string {
   return `
 (() => {
-  const marks = { taps: [], seen: {}, frames: [] };
+  const marks = { taps: [], seen: {}, frames: [], awaited: null };
   window.benchMarks = marks;
   addEventListener('pointerdown', () => marks.taps.push(performance.now()), true);
   const frame = (time) => { marks.frames.push(time); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
-  const markers = ${JSON.stringify(markers)};
   new MutationObserver(() => {
-    const text = document.body ? document.body.innerText : '';
-    for (const marker of markers) {
-      if (marks.seen[marker] === undefined && text.includes(marker)) {
-        marks.seen[marker] = null;
-        requestAnimationFrame(() => setTimeout(() => (marks.seen[marker] = performance.now()), 0));
-      }
+    const marker = marks.awaited;
+    if (marker === null) return;
+    if (document.body && document.body.innerText.includes(marker)) {
+      marks.awaited = null;
+      marks.seen[marker] = null;
+      requestAnimationFrame(() => setTimeout(() => (marks.seen[marker] = performance.now()), 0));
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -64,7 +66,15 @@ interface Marks {
   taps: number[];
   seen: Record<string, number | null>;
   frames: number[];
+  /** The marker whose first drawing is watched for, if any. */
+  awaited: string | null;
 }
+
+/** Watches for `marker`'s first drawing from now on (before the tap that brings it). */
+const awaitText = (page: Page, marker: string) =>
+  page.evaluate((text) => {
+    (window as unknown as { benchMarks: Marks }).benchMarks.awaited = text;
+  }, marker);
 
 const readMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
@@ -105,12 +115,13 @@ interface AppRun {
 
 async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   const { context, page } = await benchPage(browser);
-  await page.addInitScript({ content: marksScript(shortPages.map((p) => p.marker)) });
+  await page.addInitScript({ content: marksScript() });
   await page.goto(url);
   const rowOf = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
   await rowOf(shortPages[0].row).waitFor();
   await page.waitForTimeout(startupQuietMs);
 
+  await awaitText(page, shortPages[0].marker);
   await rowOf(shortPages[0].row).click();
   const firstPage = await tapToText(page, shortPages[0].marker);
   await page.waitForTimeout(500);
@@ -119,6 +130,7 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await rowOf(shortPages[1].row).waitFor();
   await page.waitForTimeout(1000);
+  await awaitText(page, shortPages[1].marker);
   await rowOf(shortPages[1].row).click();
   const laterPage = await tapToText(page, shortPages[1].marker);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -166,10 +178,11 @@ document.getElementById('open').addEventListener('click', () => {
 
 async function measurePlain(browser: Browser, url: string): Promise<[number, number]> {
   const { context, page } = await benchPage(browser);
-  await page.addInitScript({ content: marksScript(shortPages.map((p) => p.marker)) });
+  await page.addInitScript({ content: marksScript() });
   await page.goto(url);
   const times: number[] = [];
   for (const shortPage of shortPages) {
+    await awaitText(page, shortPage.marker);
     await page.click('#open');
     times.push(await tapToText(page, shortPage.marker));
   }
