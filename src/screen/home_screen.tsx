@@ -127,17 +127,30 @@ interface HomeTabSceneProps {
   built: boolean;
   /** Tab views read the saved theme as well as the theme in force: they redraw with it. */
   theme: AppThemeData;
+  /**
+   * The application state's version while the tab is shown, else 0: the tab in
+   * view redraws on every change of the state, as the home screen does (its
+   * banner, say, takes its space then); those beside it catch up when shown.
+   */
+  version: number;
 }
 
 /**
- * A home tab's page. Its view keeps the data it shows up to date itself, so
- * a redraw of the home screen (the drawer opening, another tab shown) leaves
- * the pages whose props are unchanged as they are.
+ * A home tab's page, kept as it is through redraws of the home screen that
+ * leave its props unchanged (the drawer opening, another tab shown).
  */
-const HomeTabScene = memo(function HomeTabScene({ view, shown, built, theme }: HomeTabSceneProps) {
-  // Kept when only `shown` changes: the view drawn beside or in view is the same.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`: see its prop
-  const content = useMemo(() => (built ? tabViewFor(view) : null), [built, view, theme]);
+const HomeTabScene = memo(function HomeTabScene({
+  view,
+  shown,
+  built,
+  theme,
+  version,
+}: HomeTabSceneProps) {
+  const content = useMemo(
+    () => (built ? tabViewFor(view) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`, `version`: see their props
+    [built, view, theme, version],
+  );
   return built ? <TabScene shown={shown}>{content}</TabScene> : null;
 });
 
@@ -184,9 +197,10 @@ export function HomeScreen({
     void logHomeTapEvent();
   };
 
-  // Kept while the tabs, the one shown and the theme stay: other redraws of
-  // this screen (the drawer, the address following the tab) leave the tabs be.
+  // Kept while the tabs, the one shown, the theme and the state stay: other
+  // redraws of this screen (the drawer, the address following the tab) leave the tabs be.
   const tabScreens = appState.tabScreens;
+  const version = appState.version;
   const tabView = useMemo(
     () => (
       <TabView<TabRoute>
@@ -202,6 +216,7 @@ export function HomeScreen({
               shown={index === controller.index}
               built={builtTabs.has(index)}
               theme={theme}
+              version={index === controller.index ? version : 0}
             />
           );
         }}
@@ -222,7 +237,17 @@ export function HomeScreen({
         )}
       />
     ),
-    [appState, tabScreens, routes, controller.index, builtTabs, theme, insets.top, scrollEnabled],
+    [
+      appState,
+      tabScreens,
+      version,
+      routes,
+      controller.index,
+      builtTabs,
+      theme,
+      insets.top,
+      scrollEnabled,
+    ],
   );
 
   return (
