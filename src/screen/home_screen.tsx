@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -146,10 +155,13 @@ const HomeTabScene = memo(function HomeTabScene({
   theme,
   version,
 }: HomeTabSceneProps) {
+  // A tab that comes into view catches up with the state as work that yields
+  // to the frames of its move into view.
+  const drawnVersion = useDeferredValue(version);
   const content = useMemo(
     () => (built ? tabViewFor(view) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`, `version`: see their props
-    [built, view, theme, version],
+    [built, view, theme, drawnVersion],
   );
   return built ? <TabScene shown={shown}>{content}</TabScene> : null;
 });
