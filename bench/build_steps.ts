@@ -37,7 +37,7 @@ import {
   sampleContent,
   speedLabel,
 } from './harness';
-import { marksScript, tapToText } from './marks';
+import { awaitText, marksScript, tapToText } from './marks';
 
 /** The steps that WEB_BUILD_WITHOUT can leave out, and what each does. */
 const allSteps = {
@@ -113,11 +113,12 @@ async function exportAll(): Promise<void> {
 
 async function tapToFirstPage(browser: Browser, url: string): Promise<number> {
   const { context, page } = await benchPage(browser);
-  await page.addInitScript({ content: marksScript([firstPage.marker]) });
+  await page.addInitScript({ content: marksScript() });
   await page.goto(url);
   const row = page.getByRole('button', { name: new RegExp(`^${firstPage.row}`) });
   await row.waitFor();
   await page.waitForTimeout(startupQuietMs);
+  await awaitText(page, firstPage.marker);
   await row.click();
   const time = await tapToText(page, firstPage.marker);
   await context.close();

@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { DEV_API_KEY } from '../server/defaults';
-import { marksScript, readMarks, tapToText } from './marks';
+import { awaitText, marksScript, readMarks, tapToText } from './marks';
 import {
   benchPage,
   closeServer,
@@ -58,12 +58,13 @@ interface AppRun {
 
 async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   const { context, page } = await benchPage(browser);
-  await page.addInitScript({ content: marksScript(shortPages.map((p) => p.marker)) });
+  await page.addInitScript({ content: marksScript() });
   await page.goto(url);
   const rowOf = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
   await rowOf(shortPages[0].row).waitFor();
   await page.waitForTimeout(startupQuietMs);
 
+  await awaitText(page, shortPages[0].marker);
   await rowOf(shortPages[0].row).click();
   const firstPage = await tapToText(page, shortPages[0].marker);
   await page.waitForTimeout(500);
@@ -72,6 +73,7 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await rowOf(shortPages[1].row).waitFor();
   await page.waitForTimeout(1000);
+  await awaitText(page, shortPages[1].marker);
   await rowOf(shortPages[1].row).click();
   const laterPage = await tapToText(page, shortPages[1].marker);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -119,10 +121,11 @@ document.getElementById('open').addEventListener('click', () => {
 
 async function measurePlain(browser: Browser, url: string): Promise<[number, number]> {
   const { context, page } = await benchPage(browser);
-  await page.addInitScript({ content: marksScript(shortPages.map((p) => p.marker)) });
+  await page.addInitScript({ content: marksScript() });
   await page.goto(url);
   const times: number[] = [];
   for (const shortPage of shortPages) {
+    await awaitText(page, shortPage.marker);
     await page.click('#open');
     times.push(await tapToText(page, shortPage.marker));
   }

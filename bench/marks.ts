@@ -5,24 +5,26 @@ import type { Page } from '@playwright/test';
 /**
  * Installed before the page's scripts: the time of each tap (pointer down),
  * the moment after the frame that first drew each marker, and every frame's
- * time. Plain script text, so that no helper of the compiler ends up in the page.
+ * time. The document's text is read on its changes only while a marker is
+ * awaited (`awaitText`): read on every change, it would force a layout into
+ * each frame of the interactions measured meanwhile. Plain script text, so
+ * that no helper of the compiler ends up in the page.
  */
-export function marksScript(markers: string[]): string {
+export function marksScript(): string {
   return `
 (() => {
-  const marks = { taps: [], seen: {}, frames: [] };
+  const marks = { taps: [], seen: {}, frames: [], awaited: null };
   window.benchMarks = marks;
   addEventListener('pointerdown', () => marks.taps.push(performance.now()), true);
   const frame = (time) => { marks.frames.push(time); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
-  const markers = ${JSON.stringify(markers)};
   new MutationObserver(() => {
-    const text = document.body ? document.body.innerText : '';
-    for (const marker of markers) {
-      if (marks.seen[marker] === undefined && text.includes(marker)) {
-        marks.seen[marker] = null;
-        requestAnimationFrame(() => setTimeout(() => (marks.seen[marker] = performance.now()), 0));
-      }
+    const marker = marks.awaited;
+    if (marker === null) return;
+    if (document.body && document.body.innerText.includes(marker)) {
+      marks.awaited = null;
+      marks.seen[marker] = null;
+      requestAnimationFrame(() => setTimeout(() => (marks.seen[marker] = performance.now()), 0));
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -33,7 +35,15 @@ export interface Marks {
   taps: number[];
   seen: Record<string, number | null>;
   frames: number[];
+  /** The marker whose first drawing is watched for, if any. */
+  awaited: string | null;
 }
+
+/** Watches for `marker`'s first drawing from now on (before the tap that brings it). */
+export const awaitText = (page: Page, marker: string) =>
+  page.evaluate((text) => {
+    (window as unknown as { benchMarks: Marks }).benchMarks.awaited = text;
+  }, marker);
 
 export const readMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);

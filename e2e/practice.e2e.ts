@@ -111,8 +111,11 @@ async function checkReview(page: Page) {
   await expect(page.getByText(/^\d+\.\s/)).toHaveText(
     quiz.map((q, i) => new RegExp(`^${i + 1}\\.\\s+${escape(q.question.trim())}$`)),
   );
+  // The marks of the review, not those of the practice page that it covers
+  // (kept, hidden, as that page was last drawn until it is uncovered).
   const marks = await page
     .getByLabel(/^(Right|Wrong) answer$/)
+    .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   expect(marks).toEqual(quiz.map((_q, i) => (wrongOn.has(i) ? 'Wrong answer' : 'Right answer')));
 }

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, type ReactElement, startTransition, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -14,6 +14,7 @@ import {
 
 import { AppBuilder } from './custom/app_builder';
 import { FrameworkErrorBoundary } from './custom/error_boundary';
+import { freezeWhenBlurredLayout } from './custom/freeze';
 import { SnackBarHost } from './custom/snack_bar_host';
 import { StartGate } from './custom/start_gate';
 import { ThemeStatusBar } from './custom/theme_status_bar';
@@ -120,6 +121,14 @@ const titles = {
 
 const noHeader = () => null;
 
+/**
+ * Pages under the top one stay mounted; frozen, they skip the redraws that a
+ * change of theme or text size makes, and catch up when they are uncovered.
+ * The phones' native stack freezes them itself (`freezeOnBlur`); the web's
+ * stack has no such option, so its pages are frozen here.
+ */
+const screenLayout = Platform.OS === 'web' ? freezeWhenBlurredLayout : undefined;
+
 /** The navigator, coloured by the theme on screen (which blends during a theme change). */
 function FrameNavigator() {
   const theme = useAppTheme();
@@ -136,7 +145,13 @@ function FrameNavigator() {
           initialRouteName="Init"
           // Every page draws its own app bar. Naming no header at all keeps the
           // stack from building its default one for each page it shows.
-          screenOptions={{ headerShown: false, header: noHeader, animation: 'slide_from_right' }}
+          screenOptions={{
+            headerShown: false,
+            header: noHeader,
+            animation: 'slide_from_right',
+            freezeOnBlur: true,
+          }}
+          screenLayout={screenLayout}
         >
           {stackScreens(appScreens)}
         </Stack.Navigator>

@@ -9,6 +9,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -250,7 +251,7 @@ export function HtmlContentWidget(props: HtmlContentWidgetProps) {
 
 function PageView({
   html,
-  fontSize,
+  fontSize: chosenFontSize,
   fontFamily,
   outOfSight = false,
   reader,
@@ -260,6 +261,9 @@ function PageView({
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const page = usePageRows(html);
+  // A new text size redraws every row of the page: work that yields to the
+  // frames in between, so that the tap that asked for it answers at once.
+  const fontSize = useDeferredValue(chosenFontSize);
   const textColor = theme.text.bodyMedium.color as string | undefined;
   const direction = page?.direction ?? 'ltr';
 

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
@@ -14,14 +23,15 @@ import { logHomeTapEvent } from '../firebase/settings_event';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
 import { useAppState } from '../state/models_provider';
-import { TabController, tabIndexOfKey, tabKeyAt } from '../state/tabs';
+import { TabController, tabIndexOfKey, tabKeyAt, type TabView as TabViewData } from '../state/tabs';
 import { useListen } from '../state/use_listen';
-import { AppTheme } from '../theme/theme';
+import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
 import { useEscapeKey } from '../utils/use_escape_key';
+import { useBuiltAhead, useTabsBuiltAhead } from './home_built_ahead';
 import { tabViewFor } from './home_tab_views';
 import { CustomDrawer } from './lazy_screens';
 import { Platform } from '../platform/device';
@@ -65,6 +75,15 @@ function useResumeRebuild(): void {
     handler.register();
     return () => handler.unregister();
   }, [builder]);
+}
+
+/**
+ * The home tabs to build ahead of their first showing: the category lists,
+ * which redraw only when their own rows or the theme change. The other tabs
+ * follow the application state in every redraw, and are built when first shown.
+ */
+function tabsBuiltAhead(appState: ApplicationState): boolean[] {
+  return appState.tabScreens.map((view) => view.kind === 'category');
 }
 
 /** Hands the home screen's controller to the model, which drives it from then on. */
@@ -113,6 +132,43 @@ function useTabParam(
   }, [shown]);
 }
 
+interface HomeTabSceneProps {
+  view: TabViewData;
+  shown: boolean;
+  /** Not built yet, the page is left empty. */
+  built: boolean;
+  /** Tab views read the saved theme as well as the theme in force: they redraw with it. */
+  theme: AppThemeData;
+  /**
+   * The application state's version while the tab is shown, else 0: the tab in
+   * view redraws on every change of the state, as the home screen does (its
+   * banner, say, takes its space then); those beside it catch up when shown.
+   */
+  version: number;
+}
+
+/**
+ * A home tab's page, kept as it is through redraws of the home screen that
+ * leave its props unchanged (the drawer opening, another tab shown).
+ */
+const HomeTabScene = memo(function HomeTabScene({
+  view,
+  shown,
+  built,
+  theme,
+  version,
+}: HomeTabSceneProps) {
+  // A tab that comes into view catches up with the state as work that yields
+  // to the frames of its move into view.
+  const drawnVersion = useDeferredValue(version);
+  const content = useMemo(
+    () => (built ? tabViewFor(view) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`, `version`: see their props
+    [built, view, theme, drawnVersion],
+  );
+  return built ? <TabScene shown={shown}>{content}</TabScene> : null;
+});
+
 /** The hub of the app: title, settings, one tab per category and the drawer. */
 export function HomeScreen({
   route,
@@ -125,9 +181,9 @@ export function HomeScreen({
   const controller = useTabController(appState, requestedTab);
   useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's rows (and the icons they fetch) are built when it first opens.
-  const [drawerShown, setDrawerShown] = useState(false);
-  if (drawerOpen && !drawerShown) setDrawerShown(true);
+  // The drawer's rows (and the icons they fetch) are built ahead, closed, or when it first opens.
+  const drawerShown = useBuiltAhead(drawerOpen, CustomDrawer.preload);
+  const builtTabs = useTabsBuiltAhead(tabsBuiltAhead(appState), controller.index);
   const menuButton = useRef<View>(null);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Escape closes the drawer and gives the focus back to the button that opened it.
@@ -136,6 +192,12 @@ export function HomeScreen({
     keys.focus(menuButton.current);
   }, []);
   useEscapeKey(drawerOpen, escapeDrawer);
+  // Kept between redraws of this screen: the drawer's rows redraw only when it
+  // opens or closes (the menu list it shows is loaded before this screen opens).
+  const drawer = useMemo(
+    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null),
+    [drawerShown, drawerOpen, closeDrawer],
+  );
   useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
@@ -150,6 +212,60 @@ export function HomeScreen({
     void logHomeTapEvent();
   };
 
+  // Kept while the tabs, the one shown, the theme and the state stay: other
+  // redraws of this screen (the drawer, the address following the tab) leave the tabs be.
+  const tabScreens = appState.tabScreens;
+  const version = appState.version;
+  const tabView = useMemo(
+    () => (
+      <TabView<TabRoute>
+        {...tabDirection()}
+        navigationState={{ index: controller.index, routes }}
+        onIndexChange={(index) => appState.switchToTab(index)}
+        renderScene={({ route }) => {
+          const index = Number(route.key);
+          const view = tabScreens[index];
+          if (view === undefined) return null;
+          return (
+            <HomeTabScene
+              view={view}
+              shown={index === controller.index}
+              built={builtTabs.has(index)}
+              theme={theme}
+              version={index === controller.index ? version : 0}
+            />
+          );
+        }}
+        // A tab's view is built when the tab is first shown, or ahead of that
+        // in idle time (`useTabsBuiltAhead`), and kept from then on.
+        lazy={false}
+        initialLayout={tabViewLayout(insets.top)}
+        pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <HomeTabBar
+            titles={routes.map((route) => route.title)}
+            index={navigationState.index}
+            scrollable={scrollEnabled}
+            onSelect={(index) => jumpTo(String(index))}
+            theme={theme}
+            style={{ backgroundColor: theme.appBar.backgroundColor }}
+          />
+        )}
+      />
+    ),
+    [
+      appState,
+      tabScreens,
+      version,
+      routes,
+      controller.index,
+      builtTabs,
+      theme,
+      insets.top,
+      scrollEnabled,
+    ],
+  );
+
   return (
     <Drawer
       open={drawerOpen}
@@ -159,9 +275,7 @@ export function HomeScreen({
       drawerPosition={isLayoutRightToLeft() ? 'right' : 'left'}
       overlayAccessibilityLabel={t('home.closeMenu')}
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
-      renderDrawerContent={() =>
-        drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null
-      }
+      renderDrawerContent={() => drawer}
     >
       <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
         <View
@@ -193,32 +307,7 @@ export function HomeScreen({
             <IconSettings />
           </View>
         </View>
-        <TabView<TabRoute>
-          {...tabDirection()}
-          navigationState={{ index: controller.index, routes }}
-          onIndexChange={(index) => appState.switchToTab(index)}
-          renderScene={({ route }) => {
-            const view = appState.tabScreens[Number(route.key)];
-            if (view === undefined) return null;
-            return (
-              <TabScene shown={Number(route.key) === controller.index}>{tabViewFor(view)}</TabScene>
-            );
-          }}
-          // A tab's view is built when the tab is first shown and kept from then on.
-          lazy
-          initialLayout={tabViewLayout(insets.top)}
-          pagerStyle={[AppTheme.homeCardDecoration(theme), styles.card]}
-          renderTabBar={({ navigationState, jumpTo }) => (
-            <HomeTabBar
-              titles={routes.map((route) => route.title)}
-              index={navigationState.index}
-              scrollable={scrollEnabled}
-              onSelect={(index) => jumpTo(String(index))}
-              theme={theme}
-              style={{ backgroundColor: theme.appBar.backgroundColor }}
-            />
-          )}
-        />
+        {tabView}
       </View>
     </Drawer>
   );

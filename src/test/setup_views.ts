@@ -13,10 +13,12 @@ jest.mock(
 jest.mock('../screen/lazy_screens', () => require('./lazy_screens_now').screensLoadedWhenDrawn);
 
 // The content page's warm-up would draw a page in every test that shows a home
-// tab; it is tested on its own (src/tabs/tab_screen.test.tsx).
+// tab; it is tested on its own (src/tabs/tab_screen.test.tsx). It never ends
+// here, so the home screen builds nothing ahead (src/screen/home_built_ahead.test.tsx).
 jest.mock('../screen/page_warm_up_state', () => ({
   usePageWarmUp: () => ({ running: false, done: () => {} }),
   resetPageWarmUp: () => {},
+  whenPageWarmUpDone: () => () => {},
 }));
 
 // Debug lines are noise in test output.

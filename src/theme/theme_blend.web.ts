@@ -16,19 +16,24 @@ let ruleAdded = false;
 
 /**
  * The theme to draw while `theme` is in force. In a browser the new theme is
- * drawn at once, in one render, and the browser blends every colour from the
- * old theme's over 200 ms (CSS transitions, run by its style engine), instead
- * of the whole app being drawn again at every frame of the blend.
+ * drawn in one render, and the browser blends every colour from the old
+ * theme's over 200 ms (CSS transitions, run by its style engine), instead of
+ * the whole app being drawn again at every frame of the blend. The render
+ * comes a frame after the change: the blend's rule takes hold of the document
+ * in one frame and the new colours in the next, instead of both, with the
+ * tap that asked for them, in one long frame.
  */
 export function useThemeBlend(theme: AppThemeData): AppThemeData {
   const [drawn, setDrawn] = useState(theme);
-  if (drawn !== theme) {
-    setDrawn(theme);
+  useEffect(() => {
+    if (drawn === theme) return;
     // Before the new colours reach the document, so that they move rather than jump.
     startBlend();
-  }
+    const frame = requestAnimationFrame(() => setDrawn(theme));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, theme]);
   useEffect(() => endBlend, []);
-  return theme;
+  return drawn;
 }
 
 let blendTimer: ReturnType<typeof setTimeout> | undefined;
