@@ -21,12 +21,11 @@ export interface PageWarmUpProps {
 }
 
 /**
- * A one-paragraph page drawn once out of sight and out of reach of screen
- * readers and the keyboard. On the web a module's code runs and is compiled
+ * A short page drawn once, in the viewer's frame, out of sight and out of
+ * reach of screen readers and the keyboard. On the web a module's code runs and is compiled
  * when it is first used, and the viewer's (the page parser, the HTML renderer,
- * the long list) is the largest part of the app: drawn here in idle time, in
- * the viewer's own frame, it has run before the first page opens, instead of
- * within that tap's wait.
+ * the long list) is the largest part of the app: drawn here in idle time, it
+ * has run before the first page opens, instead of within that tap's wait.
  */
 export function PageWarmUp({ onDone }: PageWarmUpProps) {
   useEffect(() => {
