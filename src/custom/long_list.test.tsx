@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
-import { LongList, wholeListLimit } from './long_list';
+import { LongList, useFirstScreens, wholeListLimit } from './long_list';
 
 interface Row {
   id: string;
@@ -89,5 +89,25 @@ describe('LongList', () => {
     expect(screen.getByText('Row 1999')).toBeOnTheScreen();
     expect(screen.getByText('Bottom')).toBeOnTheScreen();
     expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
+  });
+});
+
+describe('useFirstScreens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // A long list: its first two screens of rows, then every row once a frame is drawn.
+    ['a long list', rows, true, 20],
+    // A list of up to ten screens is handed every row at once.
+    ['a list of ten screens', rows.slice(0, 100), true, 100],
+    // A list with a handle may be told to show any row at once.
+    ['a list with a handle', rows, false, rows.length],
+  ])('hands %s its first rows', (_name, data, enabled, first) => {
+    const { result } = renderHook(() => useFirstScreens(data, 10, enabled));
+    expect(result.current).toHaveLength(first);
+    expect(result.current[0]).toBe(data[0]);
+    act(() => jest.runAllTimers());
+    expect(result.current).toBe(data);
   });
 });

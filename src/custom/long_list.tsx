@@ -4,7 +4,15 @@
 // not every row on the way there. A short list is drawn whole instead: its
 // rows show in its first frame, with no rounds of measuring.
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { Fragment, type ReactElement, type Ref, useCallback, useMemo } from 'react';
+import {
+  Fragment,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -123,6 +131,48 @@ function WholeList<T>(props: LongListProps<T>) {
   );
 }
 
+/**
+ * A list longer than this many screens of rows is handed its first screens
+ * alone in its first frame (see `useFirstScreens`).
+ */
+const firstScreensFrom = 10;
+/** How many screens of rows that first frame is given. */
+const firstScreens = 2;
+
+/**
+ * The rows that the list is handed: for a long list, first only the rows of
+ * its first screens, and every row from the frame after. The list works out
+ * where each of its rows goes before it draws any, which for thousands of
+ * rows costs more than drawing the first screen; rows added below the view
+ * are placed without moving it. A list with a handle is always handed every
+ * row: it may be told to show any of them at once.
+ */
+export function useFirstScreens<T>(
+  data: readonly T[],
+  screenRows: number,
+  enabled: boolean,
+): readonly T[] {
+  const firstCount = screenRows * firstScreens;
+  const long = enabled && data.length > screenRows * firstScreensFrom;
+  const [whole, setWhole] = useState(!long);
+  useEffect(() => {
+    if (whole) return;
+    // A task queued in the next frame runs once that frame is drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  return useMemo(
+    () => (whole || !long ? data : data.slice(0, firstCount)),
+    [whole, long, data, firstCount],
+  );
+}
+
 /** Only the rows near the view, built as the reader scrolls. */
 function BuiltList<T>(props: LongListProps<T>) {
   const {
@@ -139,6 +189,8 @@ function BuiltList<T>(props: LongListProps<T>) {
     listRef,
   } = props;
   const window = useWindowDimensions();
+  const screenRows = Math.ceil(window.height / estimatedItemSize);
+  const rows = useFirstScreens(data, screenRows, listRef === undefined);
 
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
@@ -153,7 +205,7 @@ function BuiltList<T>(props: LongListProps<T>) {
     <LegendList
       ref={listRef}
       // The list reads its data only; a readonly array is safe to hand over.
-      data={data as T[]}
+      data={rows as T[]}
       renderItem={render}
       keyExtractor={keyExtractor}
       estimatedItemSize={estimatedItemSize}

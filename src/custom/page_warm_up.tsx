@@ -1,11 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShowContentFrame } from '../screen/show_content_frame';
 import { whenIdle } from '../utils/when_idle';
 import { HtmlContentWidget } from './html_content_3';
 
-/** What the warm-up draws: one short paragraph, with the tags the viewer styles most. */
-const warmUpHtml = '<h3>&nbsp;</h3><p><b>&nbsp;</b><i>&nbsp;</i></p>';
+/**
+ * What the warm-up draws: a short page with the elements that pages use most
+ * (headings, coloured text, both kinds of list, a table), each of which
+ * brings code of its own that runs the first time it is drawn.
+ */
+const warmUpHtml =
+  '<h3>&nbsp;</h3><p><b>&nbsp;</b><i>&nbsp;</i><span style="color:#397b21">&nbsp;</span></p>' +
+  '<h4>&nbsp;</h4><ul><li>&nbsp;</li></ul><ol><li>&nbsp;</li></ol>' +
+  '<table><tr><th>&nbsp;</th><th>&nbsp;</th></tr><tr><td>&nbsp;</td><td>&nbsp;</td></tr></table>';
 
 export interface PageWarmUpProps {
   /** Called once the page has been drawn and the app is idle again. */
@@ -13,8 +21,8 @@ export interface PageWarmUpProps {
 }
 
 /**
- * A one-paragraph page drawn once out of sight and out of reach of screen
- * readers and the keyboard. On the web a module's code runs and is compiled
+ * A short page drawn once, in the viewer's frame, out of sight and out of
+ * reach of screen readers and the keyboard. On the web a module's code runs and is compiled
  * when it is first used, and the viewer's (the page parser, the HTML renderer,
  * the long list) is the largest part of the app: drawn here in idle time, it
  * has run before the first page opens, instead of within that tap's wait.
@@ -37,7 +45,9 @@ export function PageWarmUp({ onDone }: PageWarmUpProps) {
       importantForAccessibility="no-hide-descendants"
       testID="page-warm-up"
     >
-      <HtmlContentWidget html={warmUpHtml} fontSize={16} outOfSight />
+      <ShowContentFrame title="">
+        <HtmlContentWidget html={warmUpHtml} fontSize={16} outOfSight />
+      </ShowContentFrame>
     </View>
   );
 }
@@ -48,7 +58,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: 320,
-    height: 120,
+    height: 400,
     opacity: 0,
     zIndex: -1,
   },

@@ -31,7 +31,15 @@ export const PracticeReviewScreen = lazyView(() =>
 /** Nothing, while the warm-up's code is on its way or could not be fetched. */
 const nothing = () => null;
 
+/**
+ * The warm-up makes the viewer ready as well (they come in one chunk), so that
+ * the first tap on a row draws the viewer at once, in the tap's own redraw,
+ * instead of its stand-in first and the viewer a task later.
+ */
 export const PageWarmUp = lazyView(
-  () => import('./html_screens').then((module) => module.PageWarmUp),
+  () =>
+    ShowContentScreen.preload()
+      .then(() => import('./html_screens'))
+      .then((module) => module.PageWarmUp),
   { fallback: nothing, failed: nothing },
 );
