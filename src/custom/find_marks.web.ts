@@ -1,0 +1,152 @@
+// Find's marks in a browser: highlights of the text as it was drawn (the CSS
+// Custom Highlight API), ranges over the drawn text nodes of the rows in
+// view, which the browser paints over the text without laying anything out
+// again. A keystroke then redraws no row: it moves ranges. Where the browser
+// has no such highlights the marks are drawn into the rows (see find_marks).
+import { useEffect, useMemo } from 'react';
+
+import { DrawnText } from '../utils/drawn_text';
+import type { PageFind } from '../utils/page_find';
+import type { MarkPainter } from '../utils/page_highlight';
+import type { PageRow } from '../utils/page_blocks';
+import { textOfRow } from '../utils/page_text';
+import { findMatchColors } from './find_match';
+
+/** The names of the highlights of the matches and of the current one. */
+export const matchHighlight = 'find-match';
+export const currentMatchHighlight = 'find-match-current';
+
+const highlightRules =
+  `::highlight(${matchHighlight}) { background-color: ${findMatchColors.match}; color: ${findMatchColors.text}; }` +
+  `::highlight(${currentMatchHighlight}) { background-color: ${findMatchColors.current}; color: ${findMatchColors.text}; }`;
+
+let rulesAdded = false;
+/** The highlights are the document's: the painter that last painted them clears them. */
+let painting: HighlightPainter | null = null;
+
+function addRules(): void {
+  if (rulesAdded) return;
+  rulesAdded = true;
+  const style = document.createElement('style');
+  style.textContent = highlightRules;
+  document.head.appendChild(style);
+}
+
+/** The document's highlights, a map by name (its type is in a library of types the app leaves out). */
+function highlightRegistry(): Map<string, Highlight> {
+  return CSS.highlights as unknown as Map<string, Highlight>;
+}
+
+function highlightsSupported(): boolean {
+  return typeof CSS !== 'undefined' && 'highlights' in CSS && typeof Highlight === 'function';
+}
+
+interface DrawnRow {
+  row: PageRow;
+  host: HTMLElement;
+  /** The host's text nodes and where the row's text lies in them, read when first needed. */
+  nodes?: Text[];
+  text?: DrawnText;
+}
+
+function textNodesUnder(host: HTMLElement): Text[] {
+  const nodes: Text[] = [];
+  const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    nodes.push(node as Text);
+  }
+  return nodes;
+}
+
+class HighlightPainter implements MarkPainter {
+  private readonly rows = new Map<number, DrawnRow>();
+  private paintQueued = false;
+  private readonly stopListening: () => void;
+  /** Text the renderer draws anew inside a row (a redraw of a part of it) is read again. */
+  private readonly changes = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const drawn of this.rows.values()) {
+        if (drawn.host.contains(record.target)) {
+          drawn.nodes = undefined;
+          drawn.text = undefined;
+        }
+      }
+    }
+    this.queuePaint();
+  });
+
+  constructor(private readonly find: PageFind) {
+    addRules();
+    // At once, in the same task as the keystroke: the next frame shows the marks.
+    this.stopListening = find.subscribe(() => this.paint());
+  }
+
+  drawn(index: number, row: PageRow, host: unknown): void {
+    if (!(host instanceof HTMLElement)) return;
+    this.rows.set(index, { row, host });
+    this.changes.observe(host, { childList: true, characterData: true, subtree: true });
+    this.queuePaint();
+  }
+
+  gone(index: number, host: unknown): void {
+    if (this.rows.get(index)?.host !== host) return;
+    this.rows.delete(index);
+    this.queuePaint();
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.changes.disconnect();
+    this.rows.clear();
+    if (painting === this) this.paint();
+  }
+
+  /** Rows drawn in one commit are painted together, before the frame that shows them. */
+  private queuePaint(): void {
+    if (this.paintQueued) return;
+    this.paintQueued = true;
+    queueMicrotask(() => {
+      this.paintQueued = false;
+      this.paint();
+    });
+  }
+
+  private paint(): void {
+    const matches: Range[] = [];
+    const current: Range[] = [];
+    for (const [index, drawn] of this.rows) {
+      const marks = this.find.highlightOf(index);
+      if (marks === null) continue;
+      const nodes = (drawn.nodes ??= textNodesUnder(drawn.host));
+      const text = (drawn.text ??= new DrawnText(
+        textOfRow(drawn.row),
+        nodes.map((node) => node.data),
+      ));
+      marks.ranges.forEach(([start, end], k) => {
+        const place = text.locate(start, end);
+        if (place === null) return;
+        const range = new Range();
+        range.setStart(nodes[place.start.node], place.start.offset);
+        range.setEnd(nodes[place.end.node], place.end.offset);
+        (k === marks.current ? current : matches).push(range);
+      });
+    }
+    const highlights = highlightRegistry();
+    highlights.set(matchHighlight, new Highlight(...matches));
+    highlights.set(currentMatchHighlight, new Highlight(...current));
+    painting = this;
+  }
+}
+
+/**
+ * The painter of find's marks over the rows of a page, for as long as the
+ * page is shown; null without find, or in a browser without highlights.
+ */
+export function useMarkPainter(find: PageFind | undefined): MarkPainter | null {
+  const painter = useMemo(
+    () => (find !== undefined && highlightsSupported() ? new HighlightPainter(find) : null),
+    [find],
+  );
+  useEffect(() => () => painter?.dispose(), [painter]);
+  return painter;
+}
