@@ -3,9 +3,9 @@
 // open: each keystroke of "note 1" until the count and the current match are
 // drawn, against the budget of 100 ms, and a jump to the last match until it
 // is drawn in view, against a scroll to the end of the same page in the same
-// session. Each run is a session of its own, and the runs take the jump and
-// the scroll in turns, one first and then the other, so that neither gains
-// from coming second. Run through `npm run bench` (scripts/bench.mjs).
+// session. Each run is a session of its own, and takes three jumps and three
+// scrolls in turns, one first and then the other, so that neither gains from
+// coming second. Run through `npm run bench` (scripts/bench.mjs).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -27,6 +27,8 @@ import { cpuSlowdown, dist, median, portBase, runs, speedLabel, viewport } from 
 
 /** More runs than the page benchmarks: a keystroke is short, and the machine's noise weighs more. */
 const findRuns = Math.max(5, runs);
+/** Jumps to the last match, each paired with a scroll to the end, per session. */
+const pairsPerRun = 3;
 /** How long a keystroke may take to show the count and the current match. */
 const keystrokeBudgetMs = 100;
 
@@ -127,8 +129,9 @@ async function timeUntil(page: Page, test: string): Promise<number> {
 interface FindTiming {
   /** Each measured keystroke, in the order of `measuredKeys`. */
   keystrokes: number[];
-  jumpToLast: number;
-  scrollToEnd: number;
+  /** Each jump to the last match, and each scroll to the end, of the session. */
+  jumps: number[];
+  scrolls: number[];
 }
 
 /** The keystrokes of "note 1", each with the count of matches and the current match it shows. */
@@ -172,23 +175,31 @@ async function toTop(page: Page, bench: BenchPage): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-/** Each keystroke of "note 1", then Shift+Enter from the first match to the last. */
-async function measureKeysAndJump(page: Page): Promise<{ keystrokes: number[]; jump: number }> {
+/** Opens find at the page's top and lets the rows in view settle. */
+async function openFindAtTop(page: Page, bench: BenchPage): Promise<void> {
+  await toTop(page, bench);
   await findButton(page).click();
-  // Opening find may redraw the rows in view: it settles before the first key.
   await page.waitForTimeout(1000);
+}
+
+/** Each keystroke of "note 1", find being open at the page's top. */
+async function measureKeys(page: Page): Promise<number[]> {
   const keystrokes: number[] = [];
   for (const { key, count, mark } of measuredKeys) {
     const shown = timeUntil(page, findShownTest(count, mark));
     await findField(page).press(key === ' ' ? 'Space' : key);
     keystrokes.push(await shown);
   }
-  // From the first match, the one before is the last, in section 1999 near the end.
+  return keystrokes;
+}
+
+/** Shift+Enter from the first match of "note 1" to the last, in section 1999 near the end; closes find. */
+async function measureJump(page: Page): Promise<number> {
   const jumped = timeUntil(page, markInViewTest('note 1999'));
   await findField(page).press('Shift+Enter');
   const jump = await jumped;
   await closeFind(page);
-  return { keystrokes, jump };
+  return jump;
 }
 
 /** The same view scrolled from its top to its end, as a reader would with the scroll bar. */
@@ -222,7 +233,7 @@ async function measureFind(
   browser: Browser,
   url: string,
   bench: BenchPage,
-  scrollFirst: boolean,
+  run: number,
 ): Promise<FindTiming> {
   const context = await browser.newContext({ viewport });
   const page = await openParsedPage(context, url, bench);
@@ -230,19 +241,32 @@ async function measureFind(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
-  let scrollToEnd = 0;
-  if (scrollFirst) {
-    await toTop(page, bench);
-    scrollToEnd = await measureScrollToEnd(page, bench);
-  }
-  await toTop(page, bench);
-  const { keystrokes, jump } = await measureKeysAndJump(page);
-  if (!scrollFirst) {
-    await toTop(page, bench);
-    scrollToEnd = await measureScrollToEnd(page, bench);
+  await openFindAtTop(page, bench);
+  const keystrokes = await measureKeys(page);
+  const jumps: number[] = [];
+  const scrolls: number[] = [];
+  for (let pair = 0; pair < pairsPerRun; pair++) {
+    // The jump from the words just typed comes first in every other pair.
+    const jumpFirst = (run + pair) % 2 === 0;
+    // Find is open with the words typed only before the first pair; the scroll is made without it.
+    if (!jumpFirst) {
+      if (pair === 0) await closeFind(page);
+      await toTop(page, bench);
+      scrolls.push(await measureScrollToEnd(page, bench));
+    }
+    if (pair > 0 || !jumpFirst) {
+      await openFindAtTop(page, bench);
+      await findField(page).fill('note 1');
+      await page.waitForTimeout(1000);
+    }
+    jumps.push(await measureJump(page));
+    if (jumpFirst) {
+      await toTop(page, bench);
+      scrolls.push(await measureScrollToEnd(page, bench));
+    }
   }
   await context.close();
-  return { keystrokes, jumpToLast: jump, scrollToEnd };
+  return { keystrokes, jumps, scrolls };
 }
 
 function report(name: string, app: number, baseline: number, baselineName: string): boolean {
@@ -269,14 +293,15 @@ async function main(): Promise<void> {
     const finds: FindTiming[] = [];
     for (let i = 0; i < findRuns; i++) {
       const url = `http://127.0.0.1:${portBase + 1}/`;
-      finds.push(await measureFind(browser, url, longBenchPage, i % 2 === 1));
+      finds.push(await measureFind(browser, url, longBenchPage, i));
     }
     // Each keystroke's median over the runs; the slowest of them is held to the budget.
     const perKey = measuredKeys.map((_, k) => median(finds.map((f) => f.keystrokes[k])));
     const slowest = perKey.indexOf(Math.max(...perKey));
     console.log('');
     console.log(
-      `Chromium ${browser.version()}, headless; median of ${findRuns} runs; keystrokes of "note 1": ` +
+      `Chromium ${browser.version()}, headless; medians of ${findRuns} runs, ` +
+        `${findRuns * pairsPerRun} jumps and scrolls; keystrokes of "note 1": ` +
         perKey.map((ms) => `${Math.round(ms)}`).join(', ') +
         ' ms',
     );
@@ -290,8 +315,8 @@ async function main(): Promise<void> {
       ),
       report(
         'find: jump to the last match, shown',
-        median(finds.map((f) => f.jumpToLast)),
-        median(finds.map((f) => f.scrollToEnd)),
+        median(finds.flatMap((f) => f.jumps)),
+        median(finds.flatMap((f) => f.scrolls)),
         'scroll to end',
       ),
     ];
