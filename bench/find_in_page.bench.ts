@@ -50,8 +50,12 @@ const findProbeScript = `
   };
   window.benchCurrentMatch = () => {
     const highlight = typeof CSS !== 'undefined' && CSS.highlights ? CSS.highlights.get('find-match-current') : undefined;
-    const range = highlight === undefined ? undefined : highlight.values().next().value;
-    if (range !== undefined) {
+    const marked = highlight === undefined ? undefined : highlight.values().next().value;
+    if (marked !== undefined) {
+      // The highlight may hold static ranges, which have no text or box of their own.
+      const range = document.createRange();
+      range.setStart(marked.startContainer, marked.startOffset);
+      range.setEnd(marked.endContainer, marked.endOffset);
       const container = range.commonAncestorContainer;
       const element = container.nodeType === Node.TEXT_NODE ? container.parentElement : container;
       return { text: range.toString(), around: element?.textContent ?? '', box: range.getBoundingClientRect() };

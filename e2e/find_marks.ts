@@ -14,8 +14,15 @@ export interface ShownMarks {
 
 export function shownMarks(page: Page): Promise<ShownMarks> {
   return page.evaluate(() => {
-    const registry = CSS.highlights as unknown as Map<string, Set<Range>>;
-    const current = [...(registry.get('find-match-current') ?? [])][0];
+    const registry = CSS.highlights as unknown as Map<string, Set<AbstractRange>>;
+    const marked = [...(registry.get('find-match-current') ?? [])][0];
+    // A static range has no text or box of its own: a live one over the same stretch has.
+    let current: Range | undefined;
+    if (marked !== undefined) {
+      current = document.createRange();
+      current.setStart(marked.startContainer, marked.startOffset);
+      current.setEnd(marked.endContainer, marked.endOffset);
+    }
     const box = current?.getBoundingClientRect();
     return {
       current: current === undefined ? null : current.toString(),

@@ -1,11 +1,13 @@
 // Find's marks in a browser: highlights of the text as it was drawn (the CSS
 // Custom Highlight API), ranges over the drawn text nodes of the rows in
 // view, which the browser paints over the text without laying anything out
-// again. A keystroke then redraws no row: it moves ranges. Where the browser
-// has no such highlights the marks are drawn into the rows (see find_marks).
+// again. A keystroke then redraws no row: it moves ranges. The ranges are
+// static, and made again when the renderer redraws text under them. Where the
+// browser has no such highlights the marks are drawn into the rows (see
+// find_marks).
 import { useEffect, useMemo } from 'react';
 
-import { DrawnText } from '../utils/drawn_text';
+import { type DrawnPlace, DrawnText } from '../utils/drawn_text';
 import type { PageFind } from '../utils/page_find';
 import type { MarkPainter } from '../utils/page_highlight';
 import type { PageRow } from '../utils/page_blocks';
@@ -61,6 +63,8 @@ function textNodesUnder(host: HTMLElement): Text[] {
 class HighlightPainter implements MarkPainter {
   private readonly rows = new Map<number, DrawnRow>();
   private paintQueued = false;
+  /** Whether the last paint marked anything. */
+  private painted = false;
   private readonly stopListening: () => void;
   /** Text the renderer draws anew inside a row (a redraw of a part of it) is read again. */
   private readonly changes = new MutationObserver((records) => {
@@ -112,8 +116,8 @@ class HighlightPainter implements MarkPainter {
   }
 
   private paint(): void {
-    const matches: Range[] = [];
-    const current: Range[] = [];
+    const matches: StaticRange[] = [];
+    const current: StaticRange[] = [];
     for (const [index, drawn] of this.rows) {
       const marks = this.find.highlightOf(index);
       if (marks === null) continue;
@@ -124,18 +128,35 @@ class HighlightPainter implements MarkPainter {
       ));
       marks.ranges.forEach(([start, end], k) => {
         const place = text.locate(start, end);
-        if (place === null) return;
-        const range = new Range();
-        range.setStart(nodes[place.start.node], place.start.offset);
-        range.setEnd(nodes[place.end.node], place.end.offset);
-        (k === marks.current ? current : matches).push(range);
+        const range = place === null ? null : rangeOver(nodes, place.start, place.end);
+        if (range !== null) (k === marks.current ? current : matches).push(range);
       });
     }
+    // Rows drawn while nothing is marked, as the reader scrolls, change nothing.
+    if (matches.length === 0 && current.length === 0 && !this.painted) return;
+    this.painted = matches.length > 0 || current.length > 0;
     const highlights = highlightRegistry();
     highlights.set(matchHighlight, new Highlight(...matches));
     highlights.set(currentMatchHighlight, new Highlight(...current));
     painting = this;
   }
+}
+
+/**
+ * A range from `start` to `end` in `nodes`; null where the text has changed
+ * under it since it was read. Static: a live range would be kept up to date by
+ * the document at every change of it, which slows every redraw of the page.
+ */
+function rangeOver(nodes: readonly Text[], start: DrawnPlace, end: DrawnPlace): StaticRange | null {
+  const from = nodes[start.node];
+  const to = nodes[end.node];
+  if (!from.isConnected || !to.isConnected || end.offset > to.data.length) return null;
+  return new StaticRange({
+    startContainer: from,
+    startOffset: start.offset,
+    endContainer: to,
+    endOffset: end.offset,
+  });
 }
 
 /**
