@@ -65,7 +65,6 @@ class HighlightPainter implements MarkPainter {
   private paintQueued = false;
   /** Whether the last paint marked anything. */
   private painted = false;
-  private readonly stopListening: () => void;
   /** Text the renderer draws anew inside a row (a redraw of a part of it) is read again. */
   private readonly changes = new MutationObserver((records) => {
     for (const record of records) {
@@ -79,10 +78,18 @@ class HighlightPainter implements MarkPainter {
     this.queuePaint();
   });
 
-  constructor(private readonly find: PageFind) {
+  constructor(private readonly find: PageFind) {}
+
+  /** Paints at each change of find, at once, in the same task as the keystroke; returns the stop. */
+  start(): () => void {
     addRules();
-    // At once, in the same task as the keystroke: the next frame shows the marks.
-    this.stopListening = find.subscribe(() => this.paint());
+    const stopListening = this.find.subscribe(() => this.paint());
+    return () => {
+      stopListening();
+      this.changes.disconnect();
+      this.rows.clear();
+      if (painting === this) this.paint();
+    };
   }
 
   drawn(index: number, row: PageRow, host: unknown): void {
@@ -96,13 +103,6 @@ class HighlightPainter implements MarkPainter {
     if (this.rows.get(index)?.host !== host) return;
     this.rows.delete(index);
     this.queuePaint();
-  }
-
-  dispose(): void {
-    this.stopListening();
-    this.changes.disconnect();
-    this.rows.clear();
-    if (painting === this) this.paint();
   }
 
   /** Rows drawn in one commit are painted together, before the frame that shows them. */
@@ -168,6 +168,6 @@ export function useMarkPainter(find: PageFind | undefined): MarkPainter | null {
     () => (find !== undefined && highlightsSupported() ? new HighlightPainter(find) : null),
     [find],
   );
-  useEffect(() => () => painter?.dispose(), [painter]);
+  useEffect(() => painter?.start(), [painter]);
   return painter;
 }
