@@ -49,6 +49,8 @@ interface DrawnRow {
   /** The host's text nodes and where the row's text lies in them, read when first needed. */
   nodes?: Text[];
   text?: DrawnText;
+  /** Whether changes of its text are watched: only while it holds marks. */
+  watched?: boolean;
 }
 
 function textNodesUnder(host: HTMLElement): Text[] {
@@ -95,8 +97,8 @@ class HighlightPainter implements MarkPainter {
   drawn(index: number, row: PageRow, host: unknown): void {
     if (!(host instanceof HTMLElement)) return;
     this.rows.set(index, { row, host });
-    this.changes.observe(host, { childList: true, characterData: true, subtree: true });
-    this.queuePaint();
+    // Rows drawn while nothing is found, as the page opens or scrolls, cost nothing more.
+    if (this.painted || this.find.count > 0) this.queuePaint();
   }
 
   gone(index: number, host: unknown): void {
@@ -121,6 +123,13 @@ class HighlightPainter implements MarkPainter {
     for (const [index, drawn] of this.rows) {
       const marks = this.find.highlightOf(index);
       if (marks === null) continue;
+      if (drawn.watched !== true) {
+        // Its text may have been drawn anew while unwatched: it is read again.
+        drawn.nodes = undefined;
+        drawn.text = undefined;
+        this.changes.observe(drawn.host, { childList: true, characterData: true, subtree: true });
+        drawn.watched = true;
+      }
       const nodes = (drawn.nodes ??= textNodesUnder(drawn.host));
       const text = (drawn.text ??= new DrawnText(
         textOfRow(drawn.row),
@@ -135,6 +144,10 @@ class HighlightPainter implements MarkPainter {
     // Rows drawn while nothing is marked, as the reader scrolls, change nothing.
     if (matches.length === 0 && current.length === 0 && !this.painted) return;
     this.painted = matches.length > 0 || current.length > 0;
+    if (!this.painted) {
+      this.changes.disconnect();
+      for (const drawn of this.rows.values()) drawn.watched = false;
+    }
     const highlights = highlightRegistry();
     highlights.set(matchHighlight, new Highlight(...matches));
     highlights.set(currentMatchHighlight, new Highlight(...current));
