@@ -3,16 +3,13 @@
 // of one 2,000 x 10 table, and a 5 MB page nested 450,000 deep. Times are
 // counted from the moment the document is requested (the viewer's fixed wait
 // before its request is not part of them); the longest main-thread task is
-// taken over opening the page and scrolling it to its end. Find in page is
-// measured on the long page, with the CPU slowed as for the others once the
-// page is open: a keystroke until the count and the current match are drawn,
-// against the budget of 100 ms, and a jump to the last match until it is drawn
-// in view, against a scroll to the end of the same page in the same session.
-// Prints one line per measure with both figures and their ratio, and exits
-// non-zero when a goal is missed. Run through `npm run bench`
-// (scripts/bench.mjs), which exports the web build first.
+// taken over opening the page and scrolling it to its end (find in page on
+// the long page is measured by find_in_page.bench.ts). Prints one line per
+// measure with both figures and their ratio, and exits non-zero when a goal is
+// missed. Run through `npm run bench` (scripts/bench.mjs), which exports the
+// web build first.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,68 +18,21 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
-import { benchPage, cpuSlowdown, goalAtSpeed, median, speedLabel } from './harness';
 import {
-  bigTablePage,
-  deepPage,
-  firstMarker,
-  lastMarker,
-  longPage,
-  tableFirstMarker,
-  tableLastMarker,
-} from '../server/long_pages';
+  type BenchPage,
+  benchPages as pages,
+  makeContent,
+  type Marks,
+  marksScript,
+  startupQuietMs,
+  waitForMark,
+} from './bench_pages';
+import { benchPage, dist, goalAtSpeed, median, portBase, runs, speedLabel } from './harness';
 
-const root = path.join(__dirname, '..');
-const portBase = Number(process.env.BENCH_PORT_BASE ?? 8860);
-const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const sections = 2000;
-
-const benchCategoryId = 900;
-/** Start-up work runs on timers up to 5 s after the home screen opens; the page is opened after it. */
-const startupQuietMs = 6000;
 /** A page's first text against Chromium's own: a slowed CPU weighs more on the viewer's work. */
 const firstTextGoal = goalAtSpeed({ full: 1.5, throttled: 2 });
 /** Main-thread tasks shorter than this are not long; both sides are floored at it. */
 const longTaskFloorMs = 50;
-
-const deepMarker = 'The text at the bottom of the deep page.';
-
-interface BenchPage {
-  id: number;
-  name: string;
-  html: string;
-  first: string;
-  last: string;
-  /** Chromium's own page is loaded once, not once a run. */
-  onePlainLoad?: boolean;
-}
-
-const pages: BenchPage[] = [
-  {
-    id: 90001,
-    name: 'Long page',
-    html: longPage(sections),
-    first: firstMarker,
-    last: lastMarker,
-  },
-  {
-    id: 90002,
-    name: 'Table page',
-    html: bigTablePage(2000, 10),
-    first: tableFirstMarker,
-    last: tableLastMarker,
-  },
-  {
-    id: 90003,
-    name: 'Deep page',
-    html: deepPage(450_000, deepMarker),
-    // Its one text is its first and its last: there is nothing to scroll to.
-    first: deepMarker,
-    last: deepMarker,
-    onePlainLoad: true,
-  },
-];
 
 /** The viewer's display form of a page in the light theme: recoloured, with room at the end. */
 function displayForm(html: string): string {
@@ -90,54 +40,6 @@ function displayForm(html: string): string {
     html.split('636363').join('00A693').split('397b21').join('2cccd3') +
     ' <br /><br /><br /><br /><br />'
   );
-}
-
-function envelope(data: unknown): string {
-  return JSON.stringify({
-    status: true,
-    data,
-    message: 'Success',
-    access_token: '',
-    token_type: 'Bearer',
-  });
-}
-
-/** A copy of the sample content whose first tab holds one row per benchmark page. */
-function makeContent(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-content-'));
-  cpSync(path.join(root, 'server', 'content'), dir, { recursive: true });
-  const categories = JSON.parse(readFileSync(path.join(dir, 'categories.json'), 'utf8')) as {
-    data: { categories: unknown[] };
-  };
-  categories.data.categories.unshift({
-    id: benchCategoryId,
-    name: 'Bench',
-    sub_text: 'Long pages',
-    has_sub: true,
-    sub_categories: pages.length,
-    is_practice: false,
-  });
-  writeFileSync(path.join(dir, 'categories.json'), JSON.stringify(categories));
-  writeFileSync(
-    path.join(dir, 'sub_categories', `${benchCategoryId}.json`),
-    envelope({
-      sub_categories: pages.map((page) => ({
-        id: page.id,
-        parent_category_id: benchCategoryId,
-        name: page.name,
-        sub_text: '',
-        has_sub: false,
-        sub_categories: 0,
-      })),
-    }),
-  );
-  for (const page of pages) {
-    writeFileSync(
-      path.join(dir, 'descriptions', `${page.id}.json`),
-      envelope({ description: { id: page.id, category: page.name, description: page.html } }),
-    );
-  }
-  return dir;
 }
 
 /** Serves each benchmark page as a plain HTML page at /<id>. */
@@ -156,54 +58,6 @@ function servePlainPages(port: number): Promise<http.Server> {
     res.end(body ?? '');
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-interface Marks {
-  firstSeen: number | null;
-  first: number | null;
-  lastSeen: number | null;
-  last: number | null;
-  tasks: { start: number; duration: number }[];
-}
-
-/**
- * Installed before any script of the page: notes when the first and the last
- * marker text enter the document, and the moment after the next frame, when
- * they have been drawn; and every long task of the main thread. Kept as plain
- * script text, so that no helper of the TypeScript compiler ends up in the page.
- */
-function marksScript(page: BenchPage): string {
-  return `
-(() => {
-  const markers = ${JSON.stringify({ first: page.first, last: page.last })};
-  const marks = { firstSeen: null, first: null, lastSeen: null, last: null, tasks: [] };
-  window.benchMarks = marks;
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) marks.tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (e) {}
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        const text = node.textContent || '';
-        if (marks.firstSeen === null && text.includes(markers.first)) {
-          marks.firstSeen = performance.now();
-          afterPaint((time) => (marks.first = time));
-        }
-        if (marks.lastSeen === null && text.includes(markers.last)) {
-          marks.lastSeen = performance.now();
-          afterPaint((time) => (marks.last = time));
-        }
-      }
-    }
-    if (marks.firstSeen !== null && marks.lastSeen !== null) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
 }
 
 /**
@@ -239,14 +93,6 @@ function scrollToEndScript(page: BenchPage): string {
   });
 })()
 `;
-}
-
-async function waitForMark(page: Page, which: 'first' | 'last'): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as { benchMarks: Marks }).benchMarks[name] !== null,
-    which,
-    { timeout: 120_000, polling: 50 },
-  );
 }
 
 interface Timing {
@@ -309,172 +155,6 @@ async function measureViewer(browser: Browser, url: string, bench: BenchPage): P
   return timing;
 }
 
-/** The CPU slow-down of the find measures: the benchmark's, once the page is open. */
-const findCpuSlowdown = cpuSlowdown;
-/** How long a keystroke may take to show the count and the current match. */
-const keystrokeBudgetMs = 100;
-
-/**
- * Installed in the viewer once the page is open: notes the time of each key
- * press (in the capture phase, before the field sees it), and gives
- * `benchUntil(test)`, which resolves with the time from the last key press to
- * the frame after `test()` first holds.
- */
-const findProbeScript = `
-(() => {
-  window.benchPageScroller = () => {
-    for (const el of document.querySelectorAll('[data-testid="html-content"] div')) {
-      const overflow = getComputedStyle(el).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
-    }
-    throw new Error('no scrolling list found');
-  };
-  window.benchKeyDown = 0;
-  document.addEventListener('keydown', () => (window.benchKeyDown = performance.now()), true);
-  // Only a state reached after the next key press counts: it may hold before it already.
-  window.benchUntil = (test) =>
-    new Promise((resolve, reject) => {
-      let pressed = false;
-      let settled = false;
-      const check = () => {
-        if (pressed && !settled && test()) done();
-      };
-      const onKey = () => {
-        pressed = true;
-        setTimeout(check, 0);
-      };
-      const observer = new MutationObserver(check);
-      const timer = setTimeout(() => {
-        finish();
-        reject(new Error('not shown within 20 s: ' + test));
-      }, 20000);
-      const finish = () => {
-        clearTimeout(timer);
-        observer.disconnect();
-        document.removeEventListener('keydown', onKey, true);
-      };
-      const done = () => {
-        settled = true;
-        finish();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.benchKeyDown), 0));
-      };
-      document.addEventListener('keydown', onKey, true);
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    });
-})();
-`;
-
-/** Whether the find bar counts `count` matches and the current one reads `mark` (any case). */
-function findShownTest(count: number, mark: string): string {
-  return `() => {
-    const status = document.querySelector('[data-testid="find-status"]');
-    const mark = document.querySelector('[data-testid="find-match-current"]');
-    return status !== null && status.textContent.endsWith(' of ${count}') &&
-      mark !== null && mark.textContent.toLowerCase() === ${JSON.stringify(mark)};
-  }`;
-}
-
-/** Whether the current match lies in the paragraph holding `text` and is on the screen. */
-function markInViewTest(text: string): string {
-  return `() => {
-    const mark = document.querySelector('[data-testid="find-match-current"]');
-    if (mark === null || !(mark.parentElement?.textContent ?? '').includes(${JSON.stringify(text)})) return false;
-    const box = mark.getBoundingClientRect();
-    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-  }`;
-}
-
-async function timeUntil(page: Page, test: string): Promise<number> {
-  return page.evaluate(`window.benchUntil(${test})`);
-}
-
-interface FindTiming {
-  /** The slowest of the measured keystrokes. */
-  keystroke: number;
-  jumpToLast: number;
-  scrollToEnd: number;
-}
-
-/** The keystrokes of "note 1", each with the count of matches and the current match it shows. */
-const measuredKeys: { key: string; count: number; mark: string }[] = [
-  { key: 'n', count: 9252, mark: 'n' },
-  { key: 'o', count: 2250, mark: 'no' },
-  { key: 't', count: 2250, mark: 'not' },
-  { key: 'e', count: 2250, mark: 'note' },
-  // Spaces around the words do not count (phone keyboards add one after a word).
-  { key: ' ', count: 2250, mark: 'note' },
-  { key: '1', count: 1111, mark: 'note 1' },
-];
-
-async function measureFind(browser: Browser, url: string, bench: BenchPage): Promise<FindTiming> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript({ content: marksScript(bench) });
-  await page.goto(url);
-  const row = page.getByRole('button', { name: bench.name, exact: true });
-  await row.waitFor();
-  await page.waitForTimeout(startupQuietMs);
-  await row.click();
-  await waitForMark(page, 'first');
-  await page.getByRole('button', { name: 'Find in page', exact: true }).click();
-  const field = page.getByRole('textbox', { name: 'Words to find' });
-  // The whole page is parsed once its last words are found.
-  await field.fill(bench.last);
-  await page.getByTestId('find-status').filter({ hasText: '1 of 1' }).waitFor({ timeout: 120_000 });
-  await field.fill('');
-  await page.evaluate(findProbeScript);
-  // Matches are counted from the top of the screen on: back to the page's top.
-  await page.evaluate('window.benchPageScroller().scrollTop = 0');
-  await page.waitForTimeout(1000);
-  if (findCpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: findCpuSlowdown });
-  }
-
-  let keystroke = 0;
-  for (const { key, count, mark } of measuredKeys) {
-    const shown = timeUntil(page, findShownTest(count, mark));
-    await field.press(key === ' ' ? 'Space' : key);
-    keystroke = Math.max(keystroke, await shown);
-  }
-  // From the first match, the one before is the last, in section 1999 near the end.
-  const jumped = timeUntil(page, markInViewTest('note 1999'));
-  await field.press('Shift+Enter');
-  const jumpToLast = await jumped;
-
-  // The same view scrolled from its top to its end, as a reader would with the scroll bar.
-  await page.getByRole('button', { name: 'Close find', exact: true }).click();
-  await page.evaluate('window.benchPageScroller().scrollTop = 0');
-  await page.getByText(bench.first + ' 2000', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  const scrolled = page.evaluate<number>(`(async () => {
-    const list = window.benchPageScroller();
-    const start = performance.now();
-    const inView = () => {
-      for (const el of list.querySelectorAll('div')) {
-        if (el.childElementCount === 0 && (el.textContent ?? '').includes(${JSON.stringify(bench.last)})) {
-          const box = el.getBoundingClientRect();
-          if (box.height > 0 && box.bottom <= window.innerHeight) return true;
-        }
-      }
-      return false;
-    };
-    await new Promise((resolve) => {
-      const step = () => {
-        if (inView()) return resolve();
-        list.scrollTop = list.scrollHeight;
-        requestAnimationFrame(step);
-      };
-      step();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  })()`);
-  const scrollToEnd = await scrolled;
-  await context.close();
-  return { keystroke, jumpToLast, scrollToEnd };
-}
-
 function medianTiming(timings: Timing[]): Timing {
   return {
     first: median(timings.map((t) => t.first)),
@@ -488,8 +168,6 @@ interface Measure {
   viewer: number;
   chromium: number;
   goal: number;
-  /** What the viewer's figure is set against, when it is not Chromium's own page. */
-  baseline?: string;
 }
 
 /** One line per measure: both figures, the ratio and whether it meets its goal. */
@@ -498,14 +176,14 @@ function report(measure: Measure): boolean {
   const met = ratio <= measure.goal;
   const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
   console.log(
-    `${speedLabel} ${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  ${measure.baseline ?? 'Chromium'} ${ms(measure.chromium)}` +
+    `${speedLabel} ${measure.name.padEnd(58)} viewer ${ms(measure.viewer)}  Chromium ${ms(measure.chromium)}` +
       `  ratio ${ratio.toFixed(2).padStart(5)}x  goal <= ${measure.goal}x: ${met ? 'met' : 'NOT met'}`,
   );
   return met;
 }
 
 async function main(): Promise<void> {
-  const contentDir = makeContent();
+  const contentDir = makeContent(pages);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const content = await startServer({
     port: portBase,
@@ -538,15 +216,6 @@ async function main(): Promise<void> {
       results.set(bench.id, { viewer: medianTiming(viewer), own: medianTiming(own) });
     }
     const [long, table, deep] = pages.map((bench) => results.get(bench.id)!);
-    const finds: FindTiming[] = [];
-    for (let i = 0; i < runs; i++) {
-      finds.push(await measureFind(browser, `http://127.0.0.1:${portBase + 1}/`, pages[0]));
-    }
-    const find = {
-      keystroke: median(finds.map((f) => f.keystroke)),
-      jumpToLast: median(finds.map((f) => f.jumpToLast)),
-      scrollToEnd: median(finds.map((f) => f.scrollToEnd)),
-    };
     console.log('');
     for (const bench of pages) {
       const kb = Math.round(Buffer.byteLength(displayForm(bench.html)) / 1000);
@@ -599,20 +268,6 @@ async function main(): Promise<void> {
         viewer: deep.viewer.first,
         chromium: deep.own.first,
         goal: 1.5,
-      },
-      {
-        name: `find: slowest keystroke to count and mark (${findCpuSlowdown}x CPU)`,
-        viewer: find.keystroke,
-        chromium: keystrokeBudgetMs,
-        baseline: 'budget',
-        goal: 1,
-      },
-      {
-        name: `find: jump to the last match, shown (${findCpuSlowdown}x CPU)`,
-        viewer: find.jumpToLast,
-        chromium: find.scrollToEnd,
-        baseline: 'scroll to end',
-        goal: 1,
       },
     ];
     const missed = measures.map(report).filter((met) => !met).length;

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { audit } from './audit';
+import { expectCurrentMatch } from './find_marks';
 import { expect, listRow, openApp, openSettings, test } from './fixtures';
 
 const themes = [
@@ -76,7 +77,7 @@ const journeys: Journey[] = [
       await expect(page.getByText('Section 1 of 2000', { exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Find in page', exact: true }).click();
       await page.getByRole('textbox', { name: 'Words to find' }).fill('Section 12 of');
-      await expect(page.getByTestId('find-match-current')).toBeInViewport();
+      await expectCurrentMatch(page, 'Section 12 of');
       await audit(page, 'find in page');
       await page.getByRole('button', { name: 'Close find', exact: true }).click();
       await page.getByRole('button', { name: 'Contents', exact: true }).click();

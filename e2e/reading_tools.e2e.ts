@@ -2,6 +2,7 @@
 // kept, and the reading column of wide windows.
 import type { Page } from '@playwright/test';
 
+import { expectCurrentMatch, shownMarks } from './find_marks';
 import { expect, listRow, openApp, test } from './fixtures';
 
 /** Opens Usage > `list` > `title`. */
@@ -34,14 +35,12 @@ test.describe('find in page', () => {
     await field.fill('Section 1999 of');
     await expect(status).toHaveText('1 of 1');
     // The section lies far down the page, in a part not drawn before.
-    const current = page.getByTestId('find-match-current');
-    await expect(current).toHaveText('Section 1999 of');
-    await expect(current).toBeInViewport();
+    await expectCurrentMatch(page, 'Section 1999 of');
 
     await field.fill('note 12');
     // note 12, note 120..129, note 1200..1299: 111 in all.
     await expect(status).toHaveText('1 of 111');
-    await expect(current).toHaveText('note 12');
+    await expectCurrentMatch(page, 'note 12');
     await field.press('Enter');
     await expect(status).toHaveText('2 of 111');
     // The field keeps the focus after Enter: the keys go on to it.
@@ -49,12 +48,13 @@ test.describe('find in page', () => {
     await page.keyboard.press('Shift+Enter');
     await expect(status).toHaveText('111 of 111');
     await expect(page.getByText('note 1299', { exact: true })).toBeInViewport();
+    await expectCurrentMatch(page, 'note 12');
     await page.getByRole('button', { name: 'Next match', exact: true }).click();
     await expect(status).toHaveText('1 of 111');
     await page.getByRole('button', { name: 'Previous match', exact: true }).click();
     await expect(status).toHaveText('111 of 111');
     // Other matches on the screen are marked too, less strongly.
-    await expect(page.getByTestId('find-match').first()).toBeVisible();
+    await expect.poll(async () => (await shownMarks(page)).others).toBeGreaterThan(0);
 
     await field.fill('no such words');
     await expect(status).toHaveText('No matches');
@@ -62,11 +62,18 @@ test.describe('find in page', () => {
     await expect(status).toHaveText('');
 
     await field.fill('note 1');
-    await expect(current).toHaveCount(1);
+    await expectCurrentMatch(page, 'note 1');
     await page.getByRole('button', { name: 'Close find', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'Words to find' })).toHaveCount(0);
-    await expect(page.getByTestId('find-match-current')).toHaveCount(0);
-    await expect(page.getByTestId('find-match')).toHaveCount(0);
+    await expect
+      .poll(() => shownMarks(page))
+      .toEqual({
+        current: null,
+        currentInView: false,
+        others: 0,
+      });
+    // The marks were painted over the text: the page itself holds none.
+    await expect(page.getByTestId(/^find-match/)).toHaveCount(0);
   });
 
   test('ignores diacritics either way, and finds in right-to-left text', async ({ page, apps }) => {
@@ -76,9 +83,9 @@ test.describe('find in page', () => {
     const status = page.getByTestId('find-status');
     await field.fill('resume');
     await expect(status).toHaveText(/^1 of \d+$/);
-    await expect(page.getByTestId('find-match-current')).toHaveText(/^résumé$/i);
+    await expectCurrentMatch(page, /^résumé$/i);
     await field.fill('CAFÉ');
-    await expect(page.getByTestId('find-match-current')).toHaveText(/^caf[eé]$/i);
+    await expectCurrentMatch(page, /^caf[eé]$/i);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('textbox', { name: 'Words to find' })).toHaveCount(0);
 
@@ -88,7 +95,7 @@ test.describe('find in page', () => {
     const rtlField = await openFind(page);
     await rtlField.fill('كتب');
     await expect(status).toHaveText('1 of 1');
-    await expect(page.getByTestId('find-match-current')).toHaveText('كتب');
+    await expectCurrentMatch(page, 'كتب');
     await rtlField.fill('עיר');
     await expect(status).toHaveText('1 of 1');
   });

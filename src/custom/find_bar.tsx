@@ -2,7 +2,7 @@
 // are and which one is current, the way to the next and previous match, and
 // closing. Enter goes to the next match and Shift+Enter to the previous one
 // (on the web); Escape closes the bar.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   type NativeSyntheticEvent,
   StyleSheet,
@@ -22,16 +22,15 @@ import { t } from '../texts/texts';
 /** A key press on the web also says whether Shift was held. */
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>;
 
+/**
+ * The bar, drawn while find is open. A keystroke redraws only the count: the
+ * field keeps its own text, and the rest of the bar stays as it is.
+ */
 export function FindBar({ find }: { find: PageFind }) {
-  useListen(find);
   const theme = useAppTheme();
-  const [text, setText] = useState(find.query);
   const close = useCallback(() => find.close(), [find]);
-  useEscapeKey(find.isOpen, close);
-  const onChangeText = (next: string) => {
-    setText(next);
-    find.setQuery(next);
-  };
+  useEscapeKey(true, close);
+  const onChangeText = (next: string) => find.setQuery(next);
   // The field keeps its keys to itself on the web: Escape is answered here too.
   const onKeyPress = (event: KeyPress) => {
     const { key, shiftKey } = event.nativeEvent;
@@ -47,7 +46,7 @@ export function FindBar({ find }: { find: PageFind }) {
   return (
     <View style={styles.bar} testID="find-bar">
       <TextInput
-        value={text}
+        defaultValue={find.query}
         onChangeText={onChangeText}
         onSubmitEditing={() => find.next()}
         onKeyPress={onKeyPress}
@@ -64,13 +63,7 @@ export function FindBar({ find }: { find: PageFind }) {
         selectionColor={theme.primaryColor}
         style={[styles.input, { color, borderColor: color }]}
       />
-      <Text
-        accessibilityLiveRegion="polite"
-        style={[theme.text.bodySmall, styles.status]}
-        testID="find-status"
-      >
-        {find.status}
-      </Text>
+      <FindStatus find={find} />
       <AppIcon
         icon="keyboard-arrow-up"
         accessibilityLabel={t('find.previous')}
@@ -83,6 +76,21 @@ export function FindBar({ find }: { find: PageFind }) {
       />
       <AppIcon icon="close" accessibilityLabel={t('find.close')} onTap={close} />
     </View>
+  );
+}
+
+/** "3 of 41", "No matches", or nothing for an empty field. */
+function FindStatus({ find }: { find: PageFind }) {
+  useListen(find);
+  const theme = useAppTheme();
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[theme.text.bodySmall, styles.status]}
+      testID="find-status"
+    >
+      {find.status}
+    </Text>
   );
 }
 

@@ -32,7 +32,7 @@ const FindMatchRenderer: CustomTextualRenderer = ({ TDefaultRenderer, ...props }
 export const findMatchRenderers = { [matchTag]: FindMatchRenderer };
 
 /** The grounds of a match and of the current one. */
-const findMatchColors = { match: '#ffe082', current: '#ff9632', text: '#000000' };
+export const findMatchColors = { match: '#ffe082', current: '#ff9632', text: '#000000' };
 
 const styles = StyleSheet.create({
   match: { backgroundColor: findMatchColors.match, color: findMatchColors.text },

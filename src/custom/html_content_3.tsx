@@ -11,6 +11,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,6 +33,7 @@ import {
   blockDocument,
   blockHighlight,
   highlightedDocument,
+  type MarkPainter,
   type RowBlock,
   rowBlocks,
   type RowHighlight,
@@ -48,6 +50,7 @@ import {
   ignoredContentTags,
 } from './html_content_styles';
 import { findMatchElementModels, findMatchRenderers } from './find_match';
+import { useMarkPainter } from './find_marks';
 import { mediaElementModels, mediaRenderers } from './html_media';
 import { tableRenderers } from './html_table';
 import { Loading } from './loading';
@@ -230,6 +233,31 @@ const Row = memo(function Row({ row, index, width, find }: RowProps) {
   ));
 });
 
+interface PaintedRowProps {
+  row: PageRow;
+  index: number;
+  width: number;
+  painter: MarkPainter;
+}
+
+/**
+ * A row whose marks are painted over its drawn text (in a browser): it is
+ * drawn as it is, find open or not, and only tells the painter where.
+ */
+const PaintedRow = memo(function PaintedRow({ row, index, width, painter }: PaintedRowProps) {
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const drawnIn = host.current;
+    painter.drawn(index, row, drawnIn);
+    return () => painter.gone(index, drawnIn);
+  }, [painter, index, row, width]);
+  return (
+    <View ref={host}>
+      <WholeRow row={row} index={index} width={width} find={undefined} />
+    </View>
+  );
+});
+
 function rowKey(row: PageRow): string {
   return row.key;
 }
@@ -282,11 +310,15 @@ function PageView({
     const next = Math.round(event.nativeEvent.layout.width);
     setWidth((old) => (old === next ? old : next));
   }, []);
+  const painter = useMarkPainter(find);
   const renderItem = useCallback(
-    (row: PageRow, index: number) => (
-      <Row row={row} index={index} width={contentWidth} find={find} />
-    ),
-    [contentWidth, find],
+    (row: PageRow, index: number) =>
+      painter === null ? (
+        <Row row={row} index={index} width={contentWidth} find={find} />
+      ) : (
+        <PaintedRow row={row} index={index} width={contentWidth} painter={painter} />
+      ),
+    [contentWidth, find, painter],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The reading tools of a content page, as the page's top bar and body show
 // them: the find and contents controls after the page's own six, the find bar
 // under the bar, the contents and "Back to the top" over the page.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { pageAddress } from '../platform/page_address';
@@ -74,8 +74,10 @@ export function ContentsSlot({ tools }: { tools: ReadingTools }) {
 
 /** The find bar while it is open. */
 export function FindSlot({ tools }: { tools: ReadingTools }) {
-  const find = useListen(tools.find);
-  return find.isOpen ? <FindBar find={find} /> : null;
+  const { find } = tools;
+  // Drawn again when find opens or closes, not at each keystroke.
+  const open = useSyncExternalStore(find.subscribe, () => find.isOpen);
+  return open ? <FindBar find={find} /> : null;
 }
 
 /** "Back to the top", for a moment after a page reopens where the reader left it. */

@@ -21,10 +21,8 @@ export class PageFind extends ChangeNotifier {
   private _query = '';
   private _matches: PageMatch[] = [];
   private _current = -1;
-  /** The marks of each row that has matches. */
-  private _highlights = new Map<number, RowHighlight>();
-  /** The index in `_matches` of each row's first match. */
-  private _firstOfRow = new Map<number, number>();
+  /** The marks of the rows asked for so far (the rows drawn), null for a row without matches. */
+  private _highlights = new Map<number, RowHighlight | null>();
   private _rowsSearched: readonly PageRow[] | null = null;
 
   constructor(private readonly reader: PageReader) {
@@ -92,7 +90,14 @@ export class PageFind extends ChangeNotifier {
   }
 
   /** The marks of row `row`, or null; the same object until they change. */
-  readonly highlightOf = (row: number): RowHighlight | null => this._highlights.get(row) ?? null;
+  readonly highlightOf = (row: number): RowHighlight | null => {
+    let known = this._highlights.get(row);
+    if (known === undefined) {
+      known = this.marksOfRow(row);
+      this._highlights.set(row, known);
+    }
+    return known;
+  };
 
   private step(by: number): void {
     const count = this._matches.length;
@@ -125,21 +130,8 @@ export class PageFind extends ChangeNotifier {
   private setMatches(matches: PageMatch[], current: number): void {
     this._matches = matches;
     this._current = current;
+    // Each row's marks are made when it asks for them: a keystroke costs the rows in view.
     this._highlights = new Map();
-    this._firstOfRow = new Map();
-    const ranges = new Map<number, [number, number][]>();
-    matches.forEach((match, index) => {
-      let list = ranges.get(match.row);
-      if (list === undefined) {
-        list = [];
-        ranges.set(match.row, list);
-        this._firstOfRow.set(match.row, index);
-      }
-      list.push([match.start, match.end]);
-    });
-    for (const [row, list] of ranges) {
-      this._highlights.set(row, { ranges: list, current: this.currentInRow(row) });
-    }
     this.notifyListeners();
   }
 
@@ -148,19 +140,29 @@ export class PageFind extends ChangeNotifier {
     this._current = next;
     const after = this._matches[next]?.row;
     // Only the rows that gain or lose the current match get new marks.
-    for (const row of new Set([before, after])) {
-      const known = row === undefined ? undefined : this._highlights.get(row);
-      if (row !== undefined && known !== undefined) {
-        this._highlights.set(row, { ranges: known.ranges, current: this.currentInRow(row) });
-      }
-    }
+    if (before !== undefined) this._highlights.delete(before);
+    if (after !== undefined) this._highlights.delete(after);
     this.notifyListeners();
   }
 
-  private currentInRow(row: number): number {
-    const match = this._matches[this._current];
-    if (match?.row !== row) return -1;
-    return this._current - (this._firstOfRow.get(row) ?? 0);
+  /** The marks of row `row` made anew from the matches, which are in reading order. */
+  private marksOfRow(row: number): RowHighlight | null {
+    const matches = this._matches;
+    // The first match in the row or after it.
+    let low = 0;
+    let high = matches.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (matches[mid].row < row) low = mid + 1;
+      else high = mid;
+    }
+    const ranges: [number, number][] = [];
+    for (let k = low; k < matches.length && matches[k].row === row; k++) {
+      ranges.push([matches[k].start, matches[k].end]);
+    }
+    if (ranges.length === 0) return null;
+    const current = this._current - low;
+    return { ranges, current: current >= 0 && current < ranges.length ? current : -1 };
   }
 
   private revealCurrent(): void {

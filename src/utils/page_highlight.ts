@@ -4,7 +4,8 @@
 // row's own document is never changed, so that closing find, or sharing the
 // page, shows it as it was. While find is open, a row is drawn as its blocks,
 // each a document of its own, so that a keystroke redraws at once only the
-// block that holds the current match.
+// block that holds the current match. In a browser the marks are painted over
+// the drawn text instead (`MarkPainter`), and no row is drawn again.
 import { type ChildNode, Document, isTag, isText, Text } from 'domhandler';
 
 import { isInline, type PageRow } from './page_blocks';
@@ -168,4 +169,16 @@ export function blockDocument(
   const document = documentOf([wrap('body', markedCopies(block.nodes, textOfRow(row), highlight))]);
   if (highlight === null) plainBlocks.set(block, document);
   return document;
+}
+
+/**
+ * Marks the matches of find over the text of the rows as the screen drew it,
+ * without drawing the rows again (where the platform can): the view tells it
+ * which rows are drawn, and in which host element.
+ */
+export interface MarkPainter {
+  /** Row `index` of the page, `row`, is drawn in `host`, or drawn again. */
+  drawn(index: number, row: PageRow, host: unknown): void;
+  /** Row `index` drawn in `host` is gone. */
+  gone(index: number, host: unknown): void;
 }

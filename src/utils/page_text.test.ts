@@ -20,6 +20,8 @@ describe('folding text for find in page', () => {
     ['كَتَبَ', 'كتب'],
     ['كـتـب', 'كتب'],
     ['x 😀 y', 'x 😀 y'],
+    // A run of white space is one space.
+    ['a \n\t\u00a0 b', 'a b'],
   ])('%s folds to %s', (text, folded) => {
     expect(foldText(text).folded).toBe(folded);
   });
@@ -42,6 +44,9 @@ describe('finding in a page', () => {
     ['<p dir="rtl">كَتَبَ الولد كتب</p>', 'كتب', ['كَتَبَ', 'كتب']],
     // A match across elements and a line break.
     ['<p>ex. <b>12</b><br>next</p>', 'ex. 12 next', ['ex. 12 next']],
+    // A line break of the markup between words reads as the space the page shows.
+    ['<p>the quick\n   brown fox</p>', 'quick brown', ['quick\n   brown']],
+    ['<p>quick brown</p>', 'quick  brown', ['quick brown']],
     // Spaces around the words are not part of them.
     ['<p>one two</p>', '  two ', ['two']],
     // Matches do not overlap.

@@ -13,6 +13,7 @@ export interface FoldedText {
 }
 
 const combiningMark = /\p{M}/u;
+const space = /\s/;
 /** Arabic's elongation stroke only stretches a word; it matches nothing. */
 const tatweel = '\u0640';
 
@@ -31,22 +32,32 @@ const folds = new Map<string, string>();
 
 /**
  * Folds `text` for matching: `É` and `é` become `e`, Arabic vowel marks drop
- * out. Ligatures and letters that fold into several (`ß`) keep their folds.
+ * out, a run of white space (line breaks of the markup among it) becomes one
+ * space. Ligatures and letters that fold into several (`ß`) keep their folds.
  */
 export function foldText(text: string): FoldedText {
   let folded = '';
   const origin: number[] = [];
   let i = 0;
+  let afterSpace = false;
   while (i < text.length) {
     const code = text.charCodeAt(i);
     const width = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length ? 2 : 1;
     const char = text.slice(i, i + width);
     let fold: string;
-    if (code < 0x80) fold = foldChar(char);
-    else {
-      const known = folds.get(char);
-      fold = known ?? foldChar(char);
-      if (known === undefined) folds.set(char, fold);
+    if (code === 32 || (code >= 9 && code <= 13) || (code >= 0x80 && space.test(char))) {
+      // A run of white space reads as one space, as the page draws it.
+      fold = afterSpace ? '' : ' ';
+      afterSpace = true;
+    } else {
+      if (code < 0x80) fold = foldChar(char);
+      else {
+        const known = folds.get(char);
+        fold = known ?? foldChar(char);
+        if (known === undefined) folds.set(char, fold);
+      }
+      // Marks that fold to nothing leave a space before them the last.
+      if (fold !== '') afterSpace = false;
     }
     for (let k = 0; k < fold.length; k++) origin.push(i);
     folded += fold;
