@@ -29,8 +29,8 @@ export interface BenchPage {
   html: string;
   first: string;
   last: string;
-  /** Chromium's own page is loaded once, not once a run. */
-  onePlainLoad?: boolean;
+  /** The page is loaded once by each side, not once a run. */
+  loadOnce?: boolean;
 }
 
 export const longBenchPage: BenchPage = {
@@ -57,7 +57,7 @@ export const benchPages: BenchPage[] = [
     // Its one text is its first and its last: there is nothing to scroll to.
     first: deepMarker,
     last: deepMarker,
-    onePlainLoad: true,
+    loadOnce: true,
   },
 ];
 

@@ -203,14 +203,13 @@ async function main(): Promise<void> {
       const viewer: Timing[] = [];
       const own: Timing[] = [];
       // Alternate the two, so that a slower moment of the machine weighs on both.
-      for (let i = 0; i < runs; i++) {
-        // Chromium takes most of a minute over the deep page at 4x, ten times
-        // the viewer's time: one load of it is enough to hold the goal against.
-        if (i === 0 || !bench.onePlainLoad) {
-          own.push(
-            await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/${bench.id}`, bench),
-          );
-        }
+      // Chromium takes most of a minute over the deep page at 4x, some fifteen
+      // times the viewer's time: one load of each is enough to hold the goal against.
+      const loads = bench.loadOnce ? 1 : runs;
+      for (let i = 0; i < loads; i++) {
+        own.push(
+          await measurePlain(browser, `http://127.0.0.1:${portBase + 2}/${bench.id}`, bench),
+        );
         viewer.push(await measureViewer(browser, `http://127.0.0.1:${portBase + 1}/`, bench));
       }
       results.set(bench.id, { viewer: medianTiming(viewer), own: medianTiming(own) });

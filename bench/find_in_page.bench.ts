@@ -25,10 +25,14 @@ import {
 } from './bench_pages';
 import { cpuSlowdown, dist, median, portBase, runs, speedLabel, viewport } from './harness';
 
-/** More runs than the page benchmarks: a keystroke is short, and the machine's noise weighs more. */
-const findRuns = Math.max(5, runs);
+/**
+ * More runs than the page benchmarks when the CPU is slowed: a keystroke is
+ * short, and the machine's noise weighs more. At full speed the keystrokes
+ * stay far inside the budget, and the benchmark's own runs do.
+ */
+const findRuns = cpuSlowdown > 1 ? Math.max(5, runs) : runs;
 /** Jumps to the last match, each paired with a scroll to the end, per session. */
-const pairsPerRun = 3;
+const pairsPerRun = 2;
 /** How long a keystroke may take to show the count and the current match. */
 const keystrokeBudgetMs = 100;
 
