@@ -13,14 +13,13 @@
 //   BUILD_STEPS_SKIP_EXPORT=1 npm run ...         measure the builds exported last time
 //   BENCH_RUNS=N turns (default 7), BENCH_CPU (default 4), BENCH_PORT_BASE=N: the content
 //   server on N, the builds on N+1 onwards
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
@@ -36,6 +35,7 @@ import {
   runBench,
   sampleContent,
   speedLabel,
+  launchChromium,
 } from './harness';
 import { awaitText, marksScript, tapToText } from './marks';
 
@@ -192,10 +192,7 @@ runBench(async () => {
     apiKey: DEV_API_KEY,
   });
   const servers: http.Server[] = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     for (const [i, build] of builds.entries()) {
       servers.push(await serveStatic(build.dir, portBase + 1 + i));

@@ -8,13 +8,12 @@
 // measure with both figures and their ratio, and exits non-zero when a goal is
 // missed. Run through `npm run bench` (scripts/bench.mjs), which exports the
 // web build first.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
@@ -27,7 +26,16 @@ import {
   startupQuietMs,
   waitForMark,
 } from './bench_pages';
-import { benchPage, dist, goalAtSpeed, median, portBase, runs, speedLabel } from './harness';
+import {
+  benchPage,
+  dist,
+  goalAtSpeed,
+  median,
+  portBase,
+  runs,
+  speedLabel,
+  launchChromium,
+} from './harness';
 
 /** A page's first text against Chromium's own: a slowed CPU weighs more on the viewer's work. */
 const firstTextGoal = goalAtSpeed({ full: 1.5, throttled: 2 });
@@ -193,10 +201,7 @@ async function main(): Promise<void> {
   });
   const app = await serveStatic(dist, portBase + 1);
   const plain = await servePlainPages(portBase + 2);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const results = new Map<number, { viewer: Timing; own: Timing }>();
     for (const bench of pages) {

@@ -6,12 +6,11 @@
 // session. Each run is a session of its own, and takes three jumps and three
 // scrolls in turns, one first and then the other, so that neither gains from
 // coming second. Run through `npm run bench` (scripts/bench.mjs).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { DEV_API_KEY } from '../server/defaults';
 import { startServer } from '../server/http_server';
@@ -23,7 +22,16 @@ import {
   startupQuietMs,
   waitForMark,
 } from './bench_pages';
-import { cpuSlowdown, dist, median, portBase, runs, speedLabel, viewport } from './harness';
+import {
+  cpuSlowdown,
+  dist,
+  median,
+  portBase,
+  runs,
+  speedLabel,
+  viewport,
+  launchChromium,
+} from './harness';
 
 /**
  * More runs than the page benchmarks when the CPU is slowed: a keystroke is
@@ -293,10 +301,7 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const content = await startServer({ port: portBase, contentDir, dataDir, apiKey: DEV_API_KEY });
   const app = await serveStatic(dist, portBase + 1);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const finds: FindTiming[] = [];
     for (let i = 0; i < findRuns; i++) {

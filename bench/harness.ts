@@ -55,6 +55,14 @@ export interface Bench {
   thirdPort: number;
 }
 
+/** Debian's Chromium, as every benchmark runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
 /** Starts the content server, the web build and Chromium; runs `body`; stops them all. */
 export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<T> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
@@ -65,10 +73,7 @@ export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<
     apiKey: DEV_API_KEY,
   });
   const app = await serveStatic(dist, portBase + 1);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     return await body({
       browser,
