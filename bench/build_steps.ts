@@ -15,14 +15,10 @@
 //   server on N, the builds on N+1 onwards
 import type { Browser } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import type http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
-import { DEV_API_KEY } from '../server/defaults';
-import { startServer } from '../server/http_server';
 import { FAULT_ENDPOINTS } from '../server/types';
 import { firstTabRow, gzipBytes, loadApp } from './app_loads';
 import {
@@ -33,9 +29,9 @@ import {
   portBase,
   root,
   runBench,
-  sampleContent,
   speedLabel,
   launchChromium,
+  startSampleContent,
 } from './harness';
 import { awaitText, marksScript, tapToText } from './marks';
 
@@ -184,13 +180,7 @@ function printFigures(figures: Map<Build, Figures>): void {
 
 runBench(async () => {
   if (!process.env.BUILD_STEPS_SKIP_EXPORT) await exportAll();
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const content = await startServer({
-    port: portBase,
-    contentDir: sampleContent,
-    dataDir,
-    apiKey: DEV_API_KEY,
-  });
+  const { content, stop } = await startSampleContent();
   const servers: http.Server[] = [];
   const browser = await launchChromium();
   try {
@@ -218,7 +208,6 @@ runBench(async () => {
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));
-    await content.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await stop();
   }
 });

@@ -35,6 +35,7 @@ import {
   runs,
   speedLabel,
   launchChromium,
+  closeServer,
 } from './harness';
 
 /** A page's first text against Chromium's own: a slowed CPU weighs more on the viewer's work. */
@@ -282,8 +283,8 @@ async function main(): Promise<void> {
     if (missed > 0) process.exitCode = 1;
   } finally {
     await browser.close();
-    await new Promise((resolve) => app.close(resolve));
-    await new Promise((resolve) => plain.close(resolve));
+    await closeServer(app);
+    await closeServer(plain);
     await content.close();
     rmSync(contentDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });

@@ -31,6 +31,7 @@ import {
   speedLabel,
   viewport,
   launchChromium,
+  closeServer,
 } from './harness';
 
 /**
@@ -341,7 +342,7 @@ async function main(): Promise<void> {
     if (missed > 0) process.exitCode = 1;
   } finally {
     await browser.close();
-    await new Promise((resolve) => app.close(resolve));
+    await closeServer(app);
     await content.close();
     rmSync(contentDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });

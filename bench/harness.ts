@@ -63,8 +63,11 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Starts the content server, the web build and Chromium; runs `body`; stops them all. */
-export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<T> {
+/** The content server with the sample content on `portBase`, its data in a folder of its own. */
+export async function startSampleContent(): Promise<{
+  content: RunningServer;
+  stop: () => Promise<void>;
+}> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const content = await startServer({
     port: portBase,
@@ -72,6 +75,16 @@ export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<
     dataDir,
     apiKey: DEV_API_KEY,
   });
+  const stop = async () => {
+    await content.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { content, stop };
+}
+
+/** Starts the content server, the web build and Chromium; runs `body`; stops them all. */
+export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<T> {
+  const { content, stop } = await startSampleContent();
   const app = await serveStatic(dist, portBase + 1);
   const browser = await launchChromium();
   try {
@@ -84,8 +97,7 @@ export async function withBench<T>(body: (bench: Bench) => Promise<T>): Promise<
   } finally {
     await browser.close();
     await closeServer(app);
-    await content.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await stop();
   }
 }
 
