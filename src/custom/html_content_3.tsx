@@ -4,6 +4,7 @@ import {
   RenderHTMLSource,
   type RenderersProps,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
 } from '@native-html/render';
 import {
   memo,
@@ -42,6 +43,7 @@ import {
 import type { PageReader } from '../utils/page_reader';
 import { textOfRow } from '../utils/page_text';
 import { readingWidth } from '../utils/reading_column';
+import { whenIdle } from '../utils/when_idle';
 import { directionStyle, pageDirection, type TextDirection } from '../utils/text_direction';
 import {
   contentBaseStyle,
@@ -56,6 +58,7 @@ import { tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
+import { keepTrees } from './row_trees';
 import { listScroller } from './page_scroller';
 import { t } from '../texts/texts';
 
@@ -258,6 +261,49 @@ const PaintedRow = memo(function PaintedRow({ row, index, width, painter }: Pain
   );
 });
 
+interface TreesAheadProps {
+  reader: PageReader | undefined;
+  find: PageFind | undefined;
+}
+
+/**
+ * Keeps the trees of the rows drawn, and builds those of the rows that a
+ * step of find would draw ahead, one row per idle moment, so that a jump to
+ * the next or the previous match draws them without translating them first.
+ */
+function TreesAhead({ reader, find }: TreesAheadProps) {
+  const engine = useAmbientTRenderEngine();
+  useEffect(() => {
+    const build = keepTrees(engine);
+    if (reader === undefined || find === undefined) return;
+    let wanted: number[] = [];
+    let running = false;
+    const buildNext = () => {
+      let document: PageRow['document'] | undefined;
+      while (document === undefined && wanted.length > 0) {
+        document = reader.rows[wanted.shift() as number]?.document;
+      }
+      if (document === undefined) {
+        running = false;
+        return;
+      }
+      build(document);
+      whenIdle(buildNext);
+    };
+    const stop = find.subscribe(() => {
+      wanted = find.isOpen ? find.rowsAhead() : [];
+      if (running || wanted.length === 0) return;
+      running = true;
+      whenIdle(buildNext);
+    });
+    return () => {
+      wanted = [];
+      stop();
+    };
+  }, [engine, reader, find]);
+  return null;
+}
+
 function rowKey(row: PageRow): string {
   return row.key;
 }
@@ -347,6 +393,7 @@ function PageView({
           ignoredDomTags={ignoredContentTags}
           customHTMLElementModels={elementModels}
         >
+          <TreesAhead reader={reader} find={find} />
           <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
             <LongList
               style={styles.fill}

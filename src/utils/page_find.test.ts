@@ -159,4 +159,37 @@ describe('find in page', () => {
     find.setQuery('target');
     expect(list.revealed.at(-1)?.fraction).toBeCloseTo(901 / 1001, 5);
   });
+
+  describe('names the rows a step would draw, to be made ready ahead', () => {
+    it.each([
+      // [rows holding a match, the current one's index, the rows wanted]
+      [
+        'the next and the previous match, with a row before and four after',
+        [0, 20, 40],
+        0,
+        [19, 20, 21, 22, 23, 24, 39, 40, 41, 42, 43, 44],
+      ],
+      ['no more rows than the page has', [0, 48], 0, [47, 48, 49]],
+      [
+        'each row once, when the next and the previous match share a row',
+        [0, 10],
+        0,
+        [9, 10, 11, 12, 13, 14],
+      ],
+      [
+        'the current row too, when a neighbour lies in it',
+        [5, 5, 30],
+        1,
+        [4, 5, 6, 7, 8, 9, 29, 30, 31, 32, 33, 34],
+      ],
+      ['nothing for a single match', [7], 0, []],
+    ])('%s', (_, hits: number[], current: number, wanted: number[]) => {
+      const { find } = setUp(
+        page(50, (i) => hits.map((row) => (row === i ? 'hit' : '')).join(' ')),
+      );
+      find.setQuery('hit');
+      for (let k = find.current; k !== current; k = find.current) find.next();
+      expect(find.rowsAhead().sort((a, b) => a - b)).toEqual(wanted);
+    });
+  });
 });

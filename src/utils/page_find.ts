@@ -16,6 +16,9 @@ export function findStatus(query: string, count: number, current: number): strin
   return t('find.position', { current: current + 1, count });
 }
 
+/** Rows after a match's own that a list fills a phone's screen with, and a little more. */
+const rowsDrawnAfterMatch = 4;
+
 export class PageFind extends ChangeNotifier {
   private _open = false;
   private _query = '';
@@ -87,6 +90,22 @@ export class PageFind extends ChangeNotifier {
 
   previous(): void {
     this.step(-1);
+  }
+
+  /**
+   * The rows a step to the next or the previous match would draw: the row of
+   * each, one before it and `after` after it, in the order they are wanted.
+   */
+  rowsAhead(after = rowsDrawnAfterMatch): number[] {
+    const count = this._matches.length;
+    const rows = new Set<number>();
+    if (count < 2) return [];
+    const last = this.reader.rows.length - 1;
+    for (const by of [1, -1]) {
+      const row = this._matches[(this._current + by + count) % count].row;
+      for (let r = Math.max(0, row - 1); r <= Math.min(last, row + after); r++) rows.add(r);
+    }
+    return [...rows];
   }
 
   /** The marks of row `row`, or null; the same object until they change. */
