@@ -1,6 +1,7 @@
 // Views whose code is fetched the first time they show: pages that bring
 // large code along (the HTML renderer, the pie chart), and the views that the
 // home screen's first frame does not show.
+import { BuiltList } from '../custom/lazy_lists';
 import { lazyView } from '../custom/lazy_view';
 import { ShowContentLoading } from './show_content_frame';
 
@@ -15,8 +16,12 @@ export const MyFreeAppsScreen = lazyView(() =>
   secondary().then((module) => module.MyFreeAppsScreen),
 );
 
+// A page's rows are a built long list from its first rows: its code comes with the viewer's.
 export const ShowContentScreen = lazyView(
-  () => import('./html_screens').then((module) => module.ShowContentScreen),
+  () =>
+    Promise.all([import('./html_screens'), BuiltList.preload()]).then(
+      ([module]) => module.ShowContentScreen,
+    ),
   { fallback: ShowContentLoading },
 );
 
