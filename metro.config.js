@@ -86,6 +86,9 @@ if (![...communityIconNames].some((name) => paperIconSource.includes(`'${name}'`
 }
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+// On the web those parts are a script of their own, fetched before the first
+// view that draws them (src/theme/paper_on_demand.js).
+const paperOnDemand = path.join(__dirname, 'src', 'theme', 'paper_on_demand.js');
 const paperDatesFolder = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 const paperDatesParts = path.join(
   __dirname,
@@ -109,7 +112,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context.originModulePath.includes(paperDatesFolder)) &&
     context.originModulePath !== paperSubset
   ) {
-    return { type: 'sourceFile', filePath: paperSubset };
+    return { type: 'sourceFile', filePath: platform === 'web' ? paperOnDemand : paperSubset };
   }
   if (moduleName === 'react-native-paper-dates' && context.originModulePath.startsWith(srcFolder)) {
     return { type: 'sourceFile', filePath: paperDatesParts };

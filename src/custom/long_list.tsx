@@ -8,7 +8,7 @@
 import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
-import { BuiltList } from './lazy_lists';
+import { BuiltList } from './lazy_parts';
 import { type LongListProps, scrollViewProps } from './long_list_props';
 
 export type { LongListProps } from './long_list_props';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeCard } from '../custom/home_card';
 import { IconSettings } from '../custom/icon_settings';
-import { BuiltList } from '../custom/lazy_lists';
+import { BuiltList } from '../custom/lazy_parts';
 import { Loading } from '../custom/loading';
 import { PageAppBar } from '../custom/page_app_bar';
 import type { SubCategory } from '../models/sub_categories';

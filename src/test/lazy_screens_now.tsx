@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 
 import type { LazyView } from '../custom/lazy_view';
-import type * as LazyLists from '../custom/lazy_lists';
+import type * as LazyParts from '../custom/lazy_parts';
 import type { LongListProps } from '../custom/long_list_props';
 import type * as LazyScreens from '../screen/lazy_screens';
 
@@ -71,14 +71,17 @@ export const screensLoadedWhenDrawn = {
   ),
 } satisfies typeof LazyScreens;
 
-/** The long list's built kind, from its module. */
-export const listsLoadedWhenDrawn = {
+/** The lazily loaded parts of views, each from its module. */
+export const partsLoadedWhenDrawn = {
   BuiltList: loadedWhenDrawn(
     () =>
       from<typeof import('../custom/built_list')>('../custom/built_list')
         .BuiltList as ComponentType<LongListProps<unknown>>,
   ),
-} satisfies typeof LazyLists;
+  MessageBar: loadedWhenDrawn(
+    () => from<typeof import('../custom/message_bar')>('../custom/message_bar').MessageBar,
+  ),
+} satisfies typeof LazyParts;
 
 /**
  * Loads the code of `screens` before the file's tests start, so that the first
