@@ -84,8 +84,17 @@ if (![...communityIconNames].some((name) => paperIconSource.includes(`'${name}'`
     `metro.config.js: ${paperIcon} no longer imports any of ${[...communityIconNames].join(', ')}`,
   );
 }
+// Builds (not the development server, where an icon named in an edit must
+// show at once) take the icon sets' glyph maps cut down to the glyphs that the
+// app names (config/icon_glyphs.js).
+const iconGlyphs = without.has('icon-glyphs')
+  ? new Map()
+  : require('./config/icon_glyphs').writeIconGlyphs();
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const paperSubset = path.join(__dirname, 'src', 'theme', 'paper_subset.js');
+// On the web those parts are a script of their own, fetched before the first
+// view that draws them (src/theme/paper_on_demand.js).
+const paperOnDemand = path.join(__dirname, 'src', 'theme', 'paper_on_demand.js');
 const paperDatesFolder = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 const paperDatesParts = path.join(
   __dirname,
@@ -109,7 +118,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context.originModulePath.includes(paperDatesFolder)) &&
     context.originModulePath !== paperSubset
   ) {
-    return { type: 'sourceFile', filePath: paperSubset };
+    const onDemand = platform === 'web' && !without.has('paper-on-demand');
+    return { type: 'sourceFile', filePath: onDemand ? paperOnDemand : paperSubset };
   }
   if (moduleName === 'react-native-paper-dates' && context.originModulePath.startsWith(srcFolder)) {
     return { type: 'sourceFile', filePath: paperDatesParts };
@@ -130,6 +140,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRendererFolder)) {
     return { type: 'sourceFile', filePath: ramdaParts };
+  }
+  const glyphs = iconGlyphs.get(context.originModulePath);
+  if (!context.dev && glyphs !== undefined && moduleName === glyphs.moduleName) {
+    return { type: 'sourceFile', filePath: glyphs.file };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;

@@ -43,6 +43,9 @@ const allSteps = {
   'code-loader': "the entry taking Expo's file loader only (src/code_loader.js)",
   paper: "the material components library's parts the app uses (src/theme/paper_subset.js)",
   icons: "the community icon set's glyphs fetched when first drawn",
+  'icon-glyphs':
+    "the icon sets' glyph maps cut to the names the app quotes (config/icon_glyphs.js)",
+  'paper-on-demand': "the material components' parts fetched before the first view that draws them",
   valibot: "valibot's parts bundled with esbuild (config/valibot_parts.js)",
   'inline-requires': 'modules run when first used (inline requires)',
 } as const;

@@ -28,16 +28,18 @@ test.describe('code and files fetched on first use', () => {
     for (const lazy of ['paper_time_picker', 'practice_results', 'zone_time']) {
       expect(scripts.filter((url) => url.includes(`/${lazy}-`))).toEqual([]);
     }
-    // The viewer's code is asked for in idle time once the first tab's rows are in, never before.
-    const timing = await page.evaluate(() => {
+    // The viewer's code, the long list's, the material components' and the message bar's are
+    // asked for in idle time once the first tab's rows are in, never before.
+    const idleParts = ['/html_screens-', '/built_list-', '/paper_subset-', '/message_bar-'];
+    const timing = await page.evaluate((parts) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const start = (part: string) => entries.find((e) => e.name.includes(part))?.startTime;
       const list = entries.find((e) => e.name.includes('/get_sub_categories?category_id=1'));
-      return { viewer: start('/html_screens-'), listAnswered: list?.responseEnd };
-    });
+      return { starts: parts.map(start), listAnswered: list?.responseEnd };
+    }, idleParts);
     expect(timing.listAnswered).toBeDefined();
-    if (timing.viewer !== undefined) {
-      expect(timing.viewer).toBeGreaterThan(timing.listAnswered ?? Infinity);
+    for (const started of timing.starts) {
+      if (started !== undefined) expect(started).toBeGreaterThan(timing.listAnswered ?? Infinity);
     }
     expect(urls.filter((url) => /Audiowide.*\.ttf/.test(url))).toHaveLength(1);
     expect(urls.filter((url) => url.includes('/icons/'))).toEqual([]);

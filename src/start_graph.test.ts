@@ -49,3 +49,15 @@ describe('valueImports', () => {
     ]);
   });
 });
+
+describe('the views that the first rows need', () => {
+  const reached = packagesReachedFrom(path.join(__dirname, 'main.tsx'));
+
+  it('reach the home screen’s libraries', () => {
+    expect(reached).toEqual(expect.arrayContaining(['react-native', 'react-native-tab-view']));
+  });
+
+  it('leave the long list’s library to the code fetched with the first long list', () => {
+    expect(reached.filter((name) => name.startsWith('@legendapp/list'))).toEqual([]);
+  });
+});

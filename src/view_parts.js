@@ -19,8 +19,6 @@ module.exports = {
       require('react-native-web/dist/exports/ScrollView'),
     ],
     () => require('react-dom/client'),
-    // The loading page's spinner is an animated view.
-    () => require('react-native-web/dist/exports/Animated').default.View,
     () => require('@react-navigation/native').NavigationContainer,
     () => require('@react-navigation/native-stack').createNativeStackNavigator,
     () => require('expo').registerRootComponent,
@@ -28,6 +26,8 @@ module.exports = {
   ],
   /** What the home screen and its first rows use, run while the loading page is drawn. */
   afterRoot: [
+    // The tab view's pages move with animated views.
+    () => require('react-native-web/dist/exports/Animated').default.View,
     () => require('react-native-tab-view').TabView,
     () => require('react-native-drawer-layout').Drawer,
     () => require('./custom/home_tab_bar').HomeTabBar,

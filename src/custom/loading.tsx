@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { t } from '../texts/texts';
+import { SpinningArc } from './spinning_arc';
 
 export interface LoadingProps {
   /** Side of the square box that holds the indicator. */
@@ -15,25 +15,6 @@ export interface LoadingProps {
  */
 export function Loading({ size }: LoadingProps) {
   const theme = useAppTheme();
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
-  );
   const color = theme.icon.color;
   return (
     <View style={styles.center}>
@@ -44,16 +25,11 @@ export function Loading({ size }: LoadingProps) {
         accessibilityLabel={t('common.loading')}
         accessibilityState={{ busy: true }}
       >
-        <Animated.View
+        <SpinningArc
           testID="loading-arc"
           style={[
             styles.arc,
-            {
-              borderRadius: size / 2,
-              borderTopColor: color,
-              borderRightColor: color,
-              transform: [{ rotate }],
-            },
+            { borderRadius: size / 2, borderTopColor: color, borderRightColor: color },
           ]}
         />
       </View>

@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
-import { LongList, useFirstScreens, wholeListLimit } from './long_list';
+import { useFirstScreens } from './built_list';
+import { LongList, wholeListLimit } from './long_list';
 
 interface Row {
   id: string;

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeCard } from '../custom/home_card';
 import { IconSettings } from '../custom/icon_settings';
+import { BuiltList } from '../custom/lazy_parts';
 import { Loading } from '../custom/loading';
 import { PageAppBar } from '../custom/page_app_bar';
 import type { SubCategory } from '../models/sub_categories';
@@ -29,6 +30,10 @@ export function DirectoryListingScreen({
   const list = useSubCategoryList(id);
   const onTap = useCallback((row: SubCategory) => onDirectoryRowTap(appState, row), [appState]);
   const page = [styles.page, { backgroundColor: theme.pageBackground }];
+  // A level may be long: the long list's code is fetched beside its rows, not after them.
+  useEffect(() => {
+    void BuiltList.preload();
+  }, []);
 
   if (showsError(list)) {
     return (

@@ -5,9 +5,11 @@
 import type { ComponentType } from 'react';
 
 import type { LazyView } from '../custom/lazy_view';
+import type * as LazyParts from '../custom/lazy_parts';
+import type { LongListProps } from '../custom/long_list_props';
 import type * as LazyScreens from '../screen/lazy_screens';
 
-function loadedWhenDrawn<P extends object>(load: () => ComponentType<P>): LazyView<P> {
+export function loadedWhenDrawn<P extends object>(load: () => ComponentType<P>): LazyView<P> {
   let view: ComponentType<P> | undefined;
   const loaded = () => (view ??= load());
   function Now(props: P) {
@@ -68,6 +70,18 @@ export const screensLoadedWhenDrawn = {
     () => from<typeof import('../custom/page_warm_up')>('../custom/page_warm_up').PageWarmUp,
   ),
 } satisfies typeof LazyScreens;
+
+/** The lazily loaded parts of views, each from its module. */
+export const partsLoadedWhenDrawn = {
+  BuiltList: loadedWhenDrawn(
+    () =>
+      from<typeof import('../custom/built_list')>('../custom/built_list')
+        .BuiltList as ComponentType<LongListProps<unknown>>,
+  ),
+  MessageBar: loadedWhenDrawn(
+    () => from<typeof import('../custom/message_bar')>('../custom/message_bar').MessageBar,
+  ),
+} satisfies typeof LazyParts;
 
 /**
  * Loads the code of `screens` before the file's tests start, so that the first

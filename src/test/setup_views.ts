@@ -11,6 +11,7 @@ jest.mock(
 
 // The lazily loaded views load when first drawn, each from its own module.
 jest.mock('../screen/lazy_screens', () => require('./lazy_screens_now').screensLoadedWhenDrawn);
+jest.mock('../custom/lazy_parts', () => require('./lazy_screens_now').partsLoadedWhenDrawn);
 
 // The content page's warm-up would draw a page in every test that shows a home
 // tab; it is tested on its own (src/tabs/tab_screen.test.tsx). It never ends

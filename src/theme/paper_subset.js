@@ -5,6 +5,9 @@
 // one. Each is read from its module when first used: the first frame needs
 // none of them.
 module.exports = {
+  // Read as a module's exports by `import()` too (paper_loader.web.ts), which
+  // would otherwise copy every part out of its getter, running them all.
+  __esModule: true,
   get ThemeProvider() {
     return require('react-native-paper/src/core/theming').ThemeProvider;
   },

@@ -1,7 +1,7 @@
 // Which way a text reads. A browser finds it for each paragraph by itself
 // (`dir="auto"`); the text views of Android and iOS follow the app's own
 // direction, so there a page or a row in a right-to-left script is told so.
-import { type ChildNode, isTag, isText } from 'domhandler';
+import type { ChildNode, Element, Text } from 'domhandler';
 
 import { layoutDirection } from '../texts/layout';
 
@@ -24,6 +24,18 @@ export function firstStrongDirection(text: string): TextDirection | null {
 /** The direction of a row's text: right to left when its first strong letter is. */
 export function textDirection(text: string): TextDirection {
   return firstStrongDirection(text) ?? 'ltr';
+}
+
+// The parser's node kinds, told by their `type` as domhandler's own guards
+// tell them: every list row uses this module, and the parser's node classes,
+// which those guards come with, are left to the viewer's code.
+function isText(node: ChildNode): node is Text {
+  return (node.type as string) === 'text';
+}
+
+function isTag(node: ChildNode): node is Element {
+  const type = node.type as string;
+  return type === 'tag' || type === 'script' || type === 'style';
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useListen } from '../../state/use_listen';
-import { PaperScope } from '../../theme/paper_scope';
 import { PickerDialog } from './picker_dialog';
 import { pickRequests } from './pick_requests';
 import type { TimePickerHostProps } from './types';
@@ -12,9 +11,5 @@ import type { TimePickerHostProps } from './types';
 export function TimePickerHost(props: TimePickerHostProps) {
   const pending = useListen(pickRequests).pending();
   if (pending === null) return null;
-  return (
-    <PaperScope>
-      <PickerDialog {...props} />
-    </PaperScope>
-  );
+  return <PickerDialog {...props} />;
 }

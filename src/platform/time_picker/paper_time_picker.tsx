@@ -10,6 +10,7 @@ import {
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useListen } from '../../state/use_listen';
+import { PaperScope } from '../../theme/paper_scope';
 import { t } from '../../texts/texts';
 import { useDialogLabel } from './dialog_label';
 import { pickRequests as requests } from './pick_requests';
@@ -60,5 +61,14 @@ export function TimePickerHost({ primaryColor }: TimePickerHostProps) {
         onConfirm={({ hours, minutes }) => requests.answer({ hour: hours, minute: minutes })}
       />
     </ThemeProvider>
+  );
+}
+
+/** The dialog inside a Paper scope with the app's theme, as its host draws it. */
+export function ScopedTimePicker(props: TimePickerHostProps) {
+  return (
+    <PaperScope>
+      <TimePickerHost {...props} />
+    </PaperScope>
   );
 }

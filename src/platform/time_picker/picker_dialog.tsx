@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { lazyView } from '../../custom/lazy_view';
+import { loadPaper } from '../../theme/paper_loader';
 import { pickRequests } from './pick_requests';
 import type { TimePickerHostProps } from './types';
 import { t } from '../../texts/texts';
@@ -23,9 +24,15 @@ function DialogFailed() {
   return null;
 }
 
-/** The dialog and its date library, which serve one settings row: fetched at the first pick. */
+/**
+ * The dialog and its date library, which serve one settings row, with the
+ * material components library that both draw with: fetched at the first pick.
+ */
 export const PickerDialog = lazyView<TimePickerHostProps>(
-  () => import('./paper_time_picker').then((module) => module.TimePickerHost),
+  () =>
+    Promise.all([import('./paper_time_picker'), loadPaper()]).then(
+      ([module]) => module.ScopedTimePicker,
+    ),
   { fallback: DialogLoading, failed: DialogFailed },
 );
 

@@ -1,0 +1,101 @@
+// The long list's built kind: only the rows near the view, placed by the list
+// library. It comes in a script of its own on the web (see `LongList`): a
+// short list, such as a home tab's, never needs it.
+import { LegendList } from '@legendapp/list/react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { type LongListProps, scrollViewProps } from './long_list_props';
+
+const defaultItemSize = 64;
+
+/**
+ * A list longer than this many screens of rows is handed its first screens
+ * alone in its first frame (see `useFirstScreens`).
+ */
+const firstScreensFrom = 10;
+/** How many screens of rows that first frame is given. */
+const firstScreens = 2;
+
+/**
+ * The rows that the list is handed: for a long list, first only the rows of
+ * its first screens, and every row from the frame after. The list works out
+ * where each of its rows goes before it draws any, which for thousands of
+ * rows costs more than drawing the first screen; rows added below the view
+ * are placed without moving it. A list with a handle is always handed every
+ * row: it may be told to show any of them at once.
+ */
+export function useFirstScreens<T>(
+  data: readonly T[],
+  screenRows: number,
+  enabled: boolean,
+): readonly T[] {
+  const firstCount = screenRows * firstScreens;
+  const long = enabled && data.length > screenRows * firstScreensFrom;
+  const [whole, setWhole] = useState(!long);
+  useEffect(() => {
+    if (whole) return;
+    // A task queued in the next frame runs once that frame is drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  return useMemo(
+    () => (whole || !long ? data : data.slice(0, firstCount)),
+    [whole, long, data, firstCount],
+  );
+}
+
+/** Only the rows near the view, built as the reader scrolls. */
+export function BuiltList<T>(props: LongListProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    estimatedItemSize = defaultItemSize,
+    extraData,
+    header,
+    footer,
+    empty,
+    separator,
+    drawDistance,
+    listRef,
+  } = props;
+  const window = useWindowDimensions();
+  const screenRows = Math.ceil(window.height / estimatedItemSize);
+  const rows = useFirstScreens(data, screenRows, listRef === undefined);
+
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  const Separator = useCallback(() => separator ?? null, [separator]);
+  // The list redraws the rows it holds only when its extra data changes: a new
+  // `renderItem` (rows drawn otherwise, at another width) counts as a change.
+  const redrawWhen = useMemo(() => [extraData, renderItem], [extraData, renderItem]);
+
+  return (
+    <LegendList
+      ref={listRef}
+      // The list reads its data only; a readonly array is safe to hand over.
+      data={rows as T[]}
+      renderItem={render}
+      keyExtractor={keyExtractor}
+      estimatedItemSize={estimatedItemSize}
+      extraData={redrawWhen}
+      recycleItems={false}
+      drawDistance={drawDistance}
+      estimatedListSize={{ width: window.width, height: window.height }}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      ItemSeparatorComponent={separator == null ? undefined : Separator}
+      {...scrollViewProps(props, 'list')}
+    />
+  );
+}
