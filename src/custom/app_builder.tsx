@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
 
 export interface AppBuilderState {
   /** Runs the builder again: the app frame re-resolves its theme. */
@@ -12,8 +19,10 @@ const GenerationContext = createContext(0);
 /** Holds the builder of the app frame and rebuilds it on request. */
 export function AppBuilder({ builder }: { builder: () => ReactNode }) {
   const [generation, setGeneration] = useState(0);
+  // The frame is drawn again as work that yields to frames and taps: a tap
+  // that asks for a rebuild (a theme choice) is not held up by it.
   const state = useMemo<AppBuilderState>(
-    () => ({ rebuild: () => setGeneration((n) => n + 1) }),
+    () => ({ rebuild: () => startTransition(() => setGeneration((n) => n + 1)) }),
     [],
   );
   return (

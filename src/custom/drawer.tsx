@@ -32,7 +32,10 @@ export function CustomDrawer({ closeDrawer, open = true }: CustomDrawerProps) {
   const entries: readonly AppMenu[] = menuData()?.data ?? [];
   const firstRow = useRef<View>(null);
   useEffect(() => {
-    if (open) keys.focus(firstRow.current);
+    if (!open) return;
+    // A frame after the tap: the tap's own frame only starts the drawer's slide.
+    const frame = requestAnimationFrame(() => keys.focus(firstRow.current));
+    return () => cancelAnimationFrame(frame);
   }, [open]);
   const tap = (entry: AppMenu) => {
     onMenuTap(entry, appState);

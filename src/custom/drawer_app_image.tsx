@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { ImageWithPlaceholder } from './image_with_placeholder';
 
-/** The drawer's header image from the settings; an empty 20 x 20 box when it cannot load. */
-export function DrawerImage() {
+/**
+ * The drawer's header image from the settings; an empty 20 x 20 box when it
+ * cannot load. It has nothing to redraw when the drawer opens or closes.
+ */
+export const DrawerImage = memo(function DrawerImage() {
   const url = hasAppSettings() ? appSettings().data.drawer_icon_url : '';
   return (
     <View style={styles.header}>
@@ -21,7 +25,7 @@ export function DrawerImage() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
@@ -35,19 +35,7 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
         accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        {/* An image that has not arrived yet leaves its 20 x 20 box empty. */}
-        <ImageWithPlaceholder
-          uri={menuIconUrl(icon)}
-          placeholderTestID="menu-icon-placeholder"
-          placeholderStyle={styles.icon}
-          testID="menu-icon"
-          style={styles.icon}
-          tintColor={tint}
-          contentFit="contain"
-          accessible={false}
-          // Decoration: an empty text alternative keeps screen readers from reading its address.
-          accessibilityLabel=""
-        />
+        <MenuIcon icon={icon} tint={tint} />
         {/* A long name wraps onto further lines rather than being cut. */}
         <Text style={[theme.text.bodyMedium, styles.title]}>{title}</Text>
       </Pressable>
@@ -55,6 +43,28 @@ export function MenuRow({ title, icon, onTap, focusable = true, ref }: MenuRowPr
     </View>
   );
 }
+
+/**
+ * A row's icon; an image that has not arrived yet leaves its 20 x 20 box
+ * empty. Kept as it is when only the row changes (the drawer opening makes
+ * its rows reachable with Tab), so that opening the drawer redraws no image.
+ */
+const MenuIcon = memo(function MenuIcon({ icon, tint }: { icon: string; tint: string }) {
+  return (
+    <ImageWithPlaceholder
+      uri={menuIconUrl(icon)}
+      placeholderTestID="menu-icon-placeholder"
+      placeholderStyle={styles.icon}
+      testID="menu-icon"
+      style={styles.icon}
+      tintColor={tint}
+      contentFit="contain"
+      accessible={false}
+      // Decoration: an empty text alternative keeps screen readers from reading its address.
+      accessibilityLabel=""
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   row: {

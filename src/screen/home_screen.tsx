@@ -126,7 +126,17 @@ function useTabParam(
   }, [appState, requested]);
   const shown = tabKeyAt(appState.tabScreens, controller.index);
   useEffect(() => {
-    if (shown !== requested) setTab(shown);
+    if (shown === requested) return;
+    // After the frame that starts the move: the navigator's redraw for the
+    // address changes nothing on screen, and would lengthen the tap's frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTab(shown), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // Only a move of the tabs changes the address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);

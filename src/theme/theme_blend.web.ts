@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { AppThemeData } from './theme';
 import { themeAnimationMs } from './theme_tween';
@@ -18,10 +18,12 @@ let ruleAdded = false;
  * The theme to draw while `theme` is in force. In a browser the new theme is
  * drawn in one render, and the browser blends every colour from the old
  * theme's over 200 ms (CSS transitions, run by its style engine), instead of
- * the whole app being drawn again at every frame of the blend. The render
- * comes a frame after the change: the blend's rule takes hold of the document
- * in one frame and the new colours in the next, instead of both, with the
- * tap that asked for them, in one long frame.
+ * the whole app being drawn again at every frame of the blend. The blend's
+ * rule takes hold of the document in one frame; the render of the new
+ * colours starts in the next, as work that yields to frames and taps, so that
+ * no frame holds the rule, the render and the tap that asked for them
+ * together. The blend runs its course from the moment the new colours are in
+ * the document.
  */
 export function useThemeBlend(theme: AppThemeData): AppThemeData {
   const [drawn, setDrawn] = useState(theme);
@@ -29,9 +31,10 @@ export function useThemeBlend(theme: AppThemeData): AppThemeData {
     if (drawn === theme) return;
     // Before the new colours reach the document, so that they move rather than jump.
     startBlend();
-    const frame = requestAnimationFrame(() => setDrawn(theme));
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(theme)));
     return () => cancelAnimationFrame(frame);
   }, [drawn, theme]);
+  useEffect(() => endBlendLater(), [drawn]);
   useEffect(() => endBlend, []);
   return drawn;
 }
@@ -48,7 +51,12 @@ function startBlend() {
   }
   document.documentElement.classList.add(blendingClass);
   if (blendTimer !== undefined) clearTimeout(blendTimer);
-  // A frame's margin past the end, so that the last step is not cut.
+  blendTimer = undefined;
+}
+
+/** Ends a blend once its colours have moved: a frame's margin past its end, so that the last step is not cut. */
+function endBlendLater() {
+  if (blendTimer !== undefined) clearTimeout(blendTimer);
   blendTimer = setTimeout(endBlend, themeAnimationMs + 50);
 }
 

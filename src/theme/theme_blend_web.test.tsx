@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTheme, type AppThemeData } from './theme';
-import { useThemeBlend } from './theme_blend.web';
+import { blendingClass, useThemeBlend } from './theme_blend.web';
+import { themeAnimationMs } from './theme_tween';
 
 function Probe({ theme }: { theme: AppThemeData }) {
   return <Text testID="page">{useThemeBlend(theme).pageBackground}</Text>;
@@ -31,5 +32,39 @@ describe('useThemeBlend on the web', () => {
     view.rerender(<Probe theme={AppTheme.darkTheme} />);
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('page')).toHaveTextContent(AppTheme.darkTheme.pageBackground);
+  });
+
+  describe('in a document', () => {
+    const classes = new Set<string>();
+    beforeEach(() => {
+      classes.clear();
+      const document = {
+        createElement: () => ({ textContent: '' }),
+        head: { appendChild: () => undefined },
+        documentElement: {
+          classList: {
+            add: (name: string) => classes.add(name),
+            remove: (name: string) => classes.delete(name),
+          },
+        },
+      };
+      Object.defineProperty(globalThis, 'document', { value: document, configurable: true });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(globalThis, 'document');
+    });
+
+    it('blends for the whole blend from the frame the new colours are drawn in', () => {
+      const view = render(<Probe theme={AppTheme.lightTheme} />);
+      view.rerender(<Probe theme={AppTheme.darkTheme} />);
+      expect(classes.has(blendingClass)).toBe(true);
+      act(() => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('page')).toHaveTextContent(AppTheme.darkTheme.pageBackground);
+      // The new colours came a frame after the change: their blend ends a frame later too.
+      act(() => jest.advanceTimersByTime(themeAnimationMs + 40));
+      expect(classes.has(blendingClass)).toBe(true);
+      act(() => jest.advanceTimersByTime(20));
+      expect(classes.has(blendingClass)).toBe(false);
+    });
   });
 });

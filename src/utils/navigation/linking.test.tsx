@@ -209,15 +209,19 @@ describe('links on phones', () => {
   });
 
   it('the home route names the tab shown, and a new tab parameter moves the tabs', async () => {
+    const aFrameMs = 20;
     const { appState } = await startWith(null);
     act(() => appState.switchToTab(appState.favTabIndex));
+    // The address follows a frame after the switch, outside the tap's own work.
     await advance(0);
+    expect(routes()).toEqual([{ name: 'Home', params: undefined }]);
+    await advance(aFrameMs);
     expect(routes()).toEqual([{ name: 'Home', params: { tab: 'favorites' } }]);
     act(() => navKey.setParams({ tab: '2' }));
     await advance(0);
     expect(appState.tabController.index).toBe(1);
     act(() => appState.switchToTab(0));
-    await advance(0);
+    await advance(aFrameMs);
     expect(routes()).toEqual([{ name: 'Home', params: { tab: undefined } }]);
   });
 });
