@@ -53,6 +53,11 @@ export interface LongListProps<T> {
    * whose rows arrive a few at a time sets 0: it would change kinds as it grew.
    */
   wholeUpTo?: number;
+  /**
+   * Rows that hold no state of their own: a row scrolled out of view is drawn
+   * again with the data of one coming in, instead of a new row being built.
+   */
+  recycleRows?: boolean;
   /** The list's handle, for scrolling it to a row; a list drawn whole has none. */
   listRef?: Ref<LegendListRef>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -186,6 +191,7 @@ function BuiltList<T>(props: LongListProps<T>) {
     empty,
     separator,
     drawDistance,
+    recycleRows = false,
     listRef,
   } = props;
   const window = useWindowDimensions();
@@ -210,7 +216,7 @@ function BuiltList<T>(props: LongListProps<T>) {
       keyExtractor={keyExtractor}
       estimatedItemSize={estimatedItemSize}
       extraData={redrawWhen}
-      recycleItems={false}
+      recycleItems={recycleRows}
       drawDistance={drawDistance}
       estimatedListSize={{ width: window.width, height: window.height }}
       ListHeaderComponent={header}
