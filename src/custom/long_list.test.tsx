@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
-import { LongList, useFirstScreens, wholeListLimit } from './long_list';
+import { LongList, useFirstScreen, wholeListLimit } from './long_list';
 
 interface Row {
   id: string;
@@ -92,19 +92,19 @@ describe('LongList', () => {
   });
 });
 
-describe('useFirstScreens', () => {
+describe('useFirstScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    // A long list: its first two screens of rows, then every row once a frame is drawn.
-    ['a long list', rows, true, 20],
+    // A long list: its first screen of rows, then every row once a frame is drawn.
+    ['a long list', rows, true, 10],
     // A list of up to ten screens is handed every row at once.
     ['a list of ten screens', rows.slice(0, 100), true, 100],
     // A list with a handle may be told to show any row at once.
     ['a list with a handle', rows, false, rows.length],
   ])('hands %s its first rows', (_name, data, enabled, first) => {
-    const { result } = renderHook(() => useFirstScreens(data, 10, enabled));
+    const { result } = renderHook(() => useFirstScreen(data, 10, enabled));
     expect(result.current).toHaveLength(first);
     expect(result.current[0]).toBe(data[0]);
     act(() => jest.runAllTimers());
