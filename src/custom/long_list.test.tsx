@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
@@ -89,6 +90,34 @@ describe('LongList', () => {
     expect(screen.getByText('Row 1999')).toBeOnTheScreen();
     expect(screen.getByText('Bottom')).toBeOnTheScreen();
     expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, 'draws the rows it built again'],
+    [false, 'builds new ones'],
+  ])('with recycleRows %s, a far scroll %s', async (recycleRows) => {
+    let built = 0;
+    function CountedRow({ title }: { title: string }) {
+      useEffect(() => {
+        built++;
+      }, []);
+      return <Text>{title}</Text>;
+    }
+    renderList(rows, { recycleRows, renderItem: (row) => <CountedRow title={row.title} /> });
+    await layOutLongLists();
+    const first = built;
+    fireEvent.scroll(scrollers()[0], {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 * 50 },
+        contentSize: { width: 400, height: 2000 * 50 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    await layOutLongLists();
+    expect(screen.getByText('Row 1000')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
+    if (recycleRows) expect(built).toBe(first);
+    else expect(built).toBeGreaterThan(first);
   });
 });
 
