@@ -10,27 +10,26 @@ import { type LongListProps, scrollViewProps } from './long_list_props';
 const defaultItemSize = 64;
 
 /**
- * A list longer than this many screens of rows is handed its first screens
- * alone in its first frame (see `useFirstScreens`).
+ * A list longer than this many screens of rows is handed its first screen
+ * alone in its first frame (see `useFirstScreen`).
  */
 const firstScreensFrom = 10;
-/** How many screens of rows that first frame is given. */
-const firstScreens = 2;
 
 /**
  * The rows that the list is handed: for a long list, first only the rows of
- * its first screens, and every row from the frame after. The list works out
+ * its first screen, and every row from the frame after. The list works out
  * where each of its rows goes before it draws any, which for thousands of
  * rows costs more than drawing the first screen; rows added below the view
- * are placed without moving it. A list with a handle is always handed every
+ * are placed without moving it. Only a screen's rows: the rows that the list
+ * would build beyond the view wait for the frame after, so that the first one
+ * builds no row that is not seen. A list with a handle is always handed every
  * row: it may be told to show any of them at once.
  */
-export function useFirstScreens<T>(
+export function useFirstScreen<T>(
   data: readonly T[],
   screenRows: number,
   enabled: boolean,
 ): readonly T[] {
-  const firstCount = screenRows * firstScreens;
   const long = enabled && data.length > screenRows * firstScreensFrom;
   const [whole, setWhole] = useState(!long);
   useEffect(() => {
@@ -46,8 +45,8 @@ export function useFirstScreens<T>(
     };
   }, [whole]);
   return useMemo(
-    () => (whole || !long ? data : data.slice(0, firstCount)),
-    [whole, long, data, firstCount],
+    () => (whole || !long ? data : data.slice(0, screenRows)),
+    [whole, long, data, screenRows],
   );
 }
 
@@ -64,11 +63,12 @@ export function BuiltList<T>(props: LongListProps<T>) {
     empty,
     separator,
     drawDistance,
+    recycleRows = false,
     listRef,
   } = props;
   const window = useWindowDimensions();
   const screenRows = Math.ceil(window.height / estimatedItemSize);
-  const rows = useFirstScreens(data, screenRows, listRef === undefined);
+  const rows = useFirstScreen(data, screenRows, listRef === undefined);
 
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
@@ -88,7 +88,7 @@ export function BuiltList<T>(props: LongListProps<T>) {
       keyExtractor={keyExtractor}
       estimatedItemSize={estimatedItemSize}
       extraData={redrawWhen}
-      recycleItems={false}
+      recycleItems={recycleRows}
       drawDistance={drawDistance}
       estimatedListSize={{ width: window.width, height: window.height }}
       ListHeaderComponent={header}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../theme/color';
+import type { AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { directionStyle, textDirection } from '../utils/text_direction';
 import { Divider } from './divider';
@@ -26,6 +27,45 @@ export function dotOpacity(index: number): number {
   return index % 2 === 0 ? 0.9 : 0.5;
 }
 
+type RowThemeStyles = ReturnType<typeof buildThemeStyles>;
+
+function buildThemeStyles(theme: AppThemeData) {
+  const accent = theme.myColors.success;
+  const title = { ...theme.text.bodyMedium, color: cssColor(theme.myColors.textColor) };
+  const dot = (index: number) => ({
+    backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))),
+  });
+  const made = StyleSheet.create({
+    lightTitle: { ...title, fontWeight: '600' },
+    darkTitle: { ...title, fontWeight: '500' },
+    subText: theme.text.titleSmall,
+    evenDot: dot(0),
+    oddDot: dot(1),
+  });
+  return {
+    ...made,
+    /** The dot of a row by its index modulo 2. */
+    dots: [made.evenDot, made.oddDot] as const,
+    chevron: cssColor(withOpacity(accent, 0.5)),
+  };
+}
+
+/**
+ * The styles that every row of one theme shares, made once for the theme: a
+ * list builds rows as fast as the reader scrolls, and styles made for each
+ * row would be worked out again for each.
+ */
+const themeStyles = new WeakMap<AppThemeData, RowThemeStyles>();
+
+function rowThemeStyles(theme: AppThemeData): RowThemeStyles {
+  let found = themeStyles.get(theme);
+  if (found === undefined) {
+    found = buildThemeStyles(theme);
+    themeStyles.set(theme, found);
+  }
+  return found;
+}
+
 /** A row of the category and favourites lists: dot, title with its second line, chevron. */
 export const ListRow = memo(function ListRow({
   index,
@@ -34,25 +74,17 @@ export const ListRow = memo(function ListRow({
   onTap,
   isDark,
 }: ListRowProps) {
-  const theme = useAppTheme();
-  const accent = theme.myColors.success;
+  const themed = rowThemeStyles(useAppTheme());
   // The chevron is a button of its own beside the row's button, not inside it:
   // a control inside another cannot be reached by keyboard or screen reader on the web.
   return (
     <View style={styles.frame}>
       <RowButton label={rowLabel(title, subText)} onPress={onTap} style={styles.row}>
-        <View
-          testID="list-row-dot"
-          style={[
-            styles.dot,
-            { backgroundColor: cssColor(withOpacity(accent, dotOpacity(index))) },
-          ]}
-        />
+        <View testID="list-row-dot" style={[styles.dot, themed.dots[index % 2]]} />
         <View style={styles.texts}>
           <Text
             style={[
-              theme.text.bodyMedium,
-              { color: cssColor(theme.myColors.textColor), fontWeight: isDark ? '500' : '600' },
+              isDark ? themed.darkTitle : themed.lightTitle,
               directionStyle(textDirection(title), Platform.OS),
             ]}
           >
@@ -62,7 +94,7 @@ export const ListRow = memo(function ListRow({
             <Text
               numberOfLines={3}
               style={[
-                theme.text.titleSmall,
+                themed.subText,
                 styles.subText,
                 directionStyle(textDirection(subText), Platform.OS),
               ]}
@@ -75,7 +107,7 @@ export const ListRow = memo(function ListRow({
       <View style={styles.chevron}>
         <AppChevronIcon
           onTap={onTap}
-          color={cssColor(withOpacity(accent, 0.5))}
+          color={themed.chevron}
           accessibilityLabel={t('common.openRow', { name: title })}
         />
       </View>

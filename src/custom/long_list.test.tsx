@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { layOutLongLists, scrollers } from '../test/long_lists';
-import { useFirstScreens } from './built_list';
+import { useFirstScreen } from './built_list';
 import { LongList, wholeListLimit } from './long_list';
 
 interface Row {
@@ -91,21 +92,49 @@ describe('LongList', () => {
     expect(screen.getByText('Bottom')).toBeOnTheScreen();
     expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
   });
+
+  it.each([
+    [true, 'draws the rows it built again'],
+    [false, 'builds new ones'],
+  ])('with recycleRows %s, a far scroll %s', async (recycleRows) => {
+    let built = 0;
+    function CountedRow({ title }: { title: string }) {
+      useEffect(() => {
+        built++;
+      }, []);
+      return <Text>{title}</Text>;
+    }
+    renderList(rows, { recycleRows, renderItem: (row) => <CountedRow title={row.title} /> });
+    await layOutLongLists();
+    const first = built;
+    fireEvent.scroll(scrollers()[0], {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 * 50 },
+        contentSize: { width: 400, height: 2000 * 50 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    await layOutLongLists();
+    expect(screen.getByText('Row 1000')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 0')).not.toBeOnTheScreen();
+    if (recycleRows) expect(built).toBe(first);
+    else expect(built).toBeGreaterThan(first);
+  });
 });
 
-describe('useFirstScreens', () => {
+describe('useFirstScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    // A long list: its first two screens of rows, then every row once a frame is drawn.
-    ['a long list', rows, true, 20],
+    // A long list: its first screen of rows, then every row once a frame is drawn.
+    ['a long list', rows, true, 10],
     // A list of up to ten screens is handed every row at once.
     ['a list of ten screens', rows.slice(0, 100), true, 100],
     // A list with a handle may be told to show any row at once.
     ['a list with a handle', rows, false, rows.length],
   ])('hands %s its first rows', (_name, data, enabled, first) => {
-    const { result } = renderHook(() => useFirstScreens(data, 10, enabled));
+    const { result } = renderHook(() => useFirstScreen(data, 10, enabled));
     expect(result.current).toHaveLength(first);
     expect(result.current[0]).toBe(data[0]);
     act(() => jest.runAllTimers());

@@ -35,6 +35,11 @@ export interface LongListProps<T> {
    * whose rows arrive a few at a time sets 0: it would change kinds as it grew.
    */
   wholeUpTo?: number;
+  /**
+   * Rows that hold no state of their own: a row scrolled out of view is drawn
+   * again with the data of one coming in, instead of a new row being built.
+   */
+  recycleRows?: boolean;
   /** The list's handle, for scrolling it to a row; a list drawn whole has none. */
   listRef?: Ref<LegendListRef>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

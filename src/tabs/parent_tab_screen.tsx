@@ -88,6 +88,7 @@ export function SubCategoryRows({ rows, onTap, footer }: SubCategoryRowsProps) {
       keyExtractor={keyOf}
       separator={divider}
       footer={footer}
+      recycleRows
       testID="sub-category-list"
     />
   );
