@@ -27,7 +27,14 @@ import {
 
 import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
-import { PageBlocks, type PageRow } from '../utils/page_blocks';
+import {
+  PageBlocks,
+  type PageRow,
+  pageRows,
+  parseSliceLength,
+  rowsFilling,
+  screenSize,
+} from '../utils/page_blocks';
 import type { PageFind } from '../utils/page_find';
 import {
   blockDocument,
@@ -100,14 +107,27 @@ interface ParsedPage {
   done: boolean;
 }
 
+/** A page short enough to be parsed in one slice, parsed whole. */
+function parsedAtOnce(html: string): ParsedPage | null {
+  if (html.length > parseSliceLength) return null;
+  const rows = pageRows(html);
+  const direction =
+    rows.length === 0 ? 'ltr' : pageDirection(rows.flatMap((row) => row.document.children));
+  return { html, rows, direction, done: true };
+}
+
 /**
- * The rows of the page's list, null until the first are parsed. The page is
- * parsed a slice at a time, each on a task of its own, so that the screen
- * goes on drawing and answering meanwhile; the list grows as rows come in.
+ * The rows of the page's list, null until the first are parsed. A short page
+ * is parsed as it is first drawn, so that its text shows in the frame that
+ * shows the screen. A longer one is parsed a slice at a time, each on a task
+ * of its own, so that the screen goes on drawing and answering meanwhile; the
+ * list grows as rows come in.
  */
 function usePageRows(html: string): ParsedPage | null {
+  const atOnce = useMemo(() => parsedAtOnce(html), [html]);
   const [parsed, setParsed] = useState<ParsedPage | null>(null);
   useEffect(() => {
+    if (atOnce !== null) return;
     const blocks = new PageBlocks(html);
     let direction: TextDirection | null = null;
     let steps = 0;
@@ -132,8 +152,31 @@ function usePageRows(html: string): ParsedPage | null {
     };
     timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
-  }, [html]);
+  }, [html, atOnce]);
+  if (atOnce !== null) return atOnce;
   return parsed !== null && parsed.html === html ? parsed : null;
+}
+
+/**
+ * How many rows of `page` are drawn: in the frame that first shows a page,
+ * only those that fill the screen (`screen`, in the units of `rowsFilling`),
+ * so that the text on the screen does not wait for the rows below it; every
+ * row once that frame is drawn. The list holds every row throughout, the later
+ * ones as room of their estimated height, so that it places them as ever.
+ */
+function useDrawnRows(page: ParsedPage | null, screen: number): number {
+  const [wholeFor, setWholeFor] = useState<string | null>(null);
+  const html = page?.html ?? null;
+  const whole = html === null || wholeFor === html;
+  useEffect(() => {
+    // Work that yields to the frames: the first screen is drawn before it.
+    if (!whole) startTransition(() => setWholeFor(html));
+  }, [whole, html]);
+  const rows = page?.rows;
+  return useMemo(
+    () => (whole || rows === undefined ? Infinity : rowsFilling(rows, screen)),
+    [whole, rows, screen],
+  );
 }
 
 /** Whether find in page is open: rows are then drawn block by block. */
@@ -305,6 +348,7 @@ function PageView({
   const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
   // The page keeps to the reading column of a wide window.
   const contentWidth = readingWidth(width ?? window.width);
+  const drawnRows = useDrawnRows(page, screenSize(contentWidth, window.height, fontSize));
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -313,12 +357,14 @@ function PageView({
   const painter = useMarkPainter(find);
   const renderItem = useCallback(
     (row: PageRow, index: number) =>
-      painter === null ? (
+      index >= drawnRows ? (
+        <View style={styles.rowRoom} />
+      ) : painter === null ? (
         <Row row={row} index={index} width={contentWidth} find={find} />
       ) : (
         <PaintedRow row={row} index={index} width={contentWidth} painter={painter} />
       ),
-    [contentWidth, find, painter],
+    [contentWidth, find, painter, drawnRows],
   );
 
   useEffect(() => {
@@ -326,12 +372,12 @@ function PageView({
   }, [reader, page]);
   const list = useRef<LegendListRef>(null);
   const onScroll = useCallback(() => reader?.scrolls.notifyListeners(), [reader]);
-  const shown = page !== null && page.rows.length > 0;
+  const hasRows = page !== null && page.rows.length > 0;
   useEffect(() => {
-    if (reader === undefined || !shown) return;
+    if (reader === undefined || !hasRows) return;
     reader.attach(listScroller(list, fontSize));
     return () => reader.attach(null);
-  }, [reader, shown, fontSize]);
+  }, [reader, hasRows, fontSize]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
@@ -373,4 +419,5 @@ function PageView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rowRoom: { height: estimatedRowHeight },
 });
