@@ -27,14 +27,7 @@ import {
 
 import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
-import {
-  PageBlocks,
-  type PageRow,
-  pageRows,
-  parseSliceLength,
-  rowsFilling,
-  screenSize,
-} from '../utils/page_blocks';
+import { PageBlocks, type PageRow, pageRows, parseSliceLength } from '../utils/page_blocks';
 import type { PageFind } from '../utils/page_find';
 import {
   blockDocument,
@@ -155,28 +148,6 @@ function usePageRows(html: string): ParsedPage | null {
   }, [html, atOnce]);
   if (atOnce !== null) return atOnce;
   return parsed !== null && parsed.html === html ? parsed : null;
-}
-
-/**
- * How many rows of `page` are drawn: in the frame that first shows a page,
- * only those that fill the screen (`screen`, in the units of `rowsFilling`),
- * so that the text on the screen does not wait for the rows below it; every
- * row once that frame is drawn. The list holds every row throughout, the later
- * ones as room of their estimated height, so that it places them as ever.
- */
-function useDrawnRows(page: ParsedPage | null, screen: number): number {
-  const [wholeFor, setWholeFor] = useState<string | null>(null);
-  const html = page?.html ?? null;
-  const whole = html === null || wholeFor === html;
-  useEffect(() => {
-    // Work that yields to the frames: the first screen is drawn before it.
-    if (!whole) startTransition(() => setWholeFor(html));
-  }, [whole, html]);
-  const rows = page?.rows;
-  return useMemo(
-    () => (whole || rows === undefined ? Infinity : rowsFilling(rows, screen)),
-    [whole, rows, screen],
-  );
 }
 
 /** Whether find in page is open: rows are then drawn block by block. */
@@ -348,7 +319,6 @@ function PageView({
   const tagsStyles = useMemo(() => contentTagsStyles(textColor), [textColor]);
   // The page keeps to the reading column of a wide window.
   const contentWidth = readingWidth(width ?? window.width);
-  const drawnRows = useDrawnRows(page, screenSize(contentWidth, window.height, fontSize));
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -357,14 +327,12 @@ function PageView({
   const painter = useMarkPainter(find);
   const renderItem = useCallback(
     (row: PageRow, index: number) =>
-      index >= drawnRows ? (
-        <View style={styles.rowRoom} />
-      ) : painter === null ? (
+      painter === null ? (
         <Row row={row} index={index} width={contentWidth} find={find} />
       ) : (
         <PaintedRow row={row} index={index} width={contentWidth} painter={painter} />
       ),
-    [contentWidth, find, painter, drawnRows],
+    [contentWidth, find, painter],
   );
 
   useEffect(() => {
@@ -372,12 +340,12 @@ function PageView({
   }, [reader, page]);
   const list = useRef<LegendListRef>(null);
   const onScroll = useCallback(() => reader?.scrolls.notifyListeners(), [reader]);
-  const hasRows = page !== null && page.rows.length > 0;
+  const shown = page !== null && page.rows.length > 0;
   useEffect(() => {
-    if (reader === undefined || !hasRows) return;
+    if (reader === undefined || !shown) return;
     reader.attach(listScroller(list, fontSize));
     return () => reader.attach(null);
-  }, [reader, hasRows, fontSize]);
+  }, [reader, shown, fontSize]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="html-content">
@@ -419,5 +387,4 @@ function PageView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rowRoom: { height: estimatedRowHeight },
 });

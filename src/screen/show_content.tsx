@@ -48,8 +48,9 @@ export function ShowContentScreen({
   return (
     <ShowContentFrame
       title={title}
-      controls={<Controls appState={appState} tools={tools} />}
-      loading={appState.descriptionLoading}
+      controls={
+        appState.descriptionLoading ? undefined : <Controls appState={appState} tools={tools} />
+      }
       belowTopBar={<FindSlot tools={tools} />}
     >
       <HtmlContentWidget

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { parseDocument } from 'htmlparser2';
 
 import { deepPage } from '../../server/long_pages';
-import { PageBlocks, pageRows, type PageRow, rowsFilling, screenSize } from './page_blocks';
+import { PageBlocks, pageRows, type PageRow } from './page_blocks';
 import { maxNestingDepth, textOf } from './page_dom';
 import { slicedTableOf, tableSliceRows } from './table_slices';
 import { propertyBudgetMs } from '../test/property_budget';
@@ -323,31 +323,5 @@ describe('a long table still coming in', () => {
         elementsNamed(blocks.rows, 'table').map((t) => t.children.length),
       );
     }
-  });
-});
-
-describe('the rows of the first screen', () => {
-  // Paragraphs of 1,000 characters: a row each after the first.
-  const rows = pageRows(
-    Array.from({ length: 8 }, (_, i) => `<p>${String(i).padEnd(1000, '.')}</p>`).join(''),
-  );
-
-  it.each([
-    ['a screen smaller than the first row', 10, 1],
-    ['a screen of about two rows', 1500, 2],
-    ['a screen taller than the page', 1e9, rows.length],
-  ])('are the rows that fill %s', (_name, screen, count) => {
-    expect(rowsFilling(rows, screen)).toBe(count);
-  });
-
-  it('are none of a page with no rows', () => {
-    expect(rowsFilling([], 1000)).toBe(0);
-  });
-
-  it('are more for a taller or wider screen, fewer for larger text', () => {
-    const phone = screenSize(380, 800, 16);
-    expect(screenSize(380, 1600, 16)).toBeCloseTo(2 * phone);
-    expect(screenSize(760, 800, 16)).toBeCloseTo(2 * phone);
-    expect(screenSize(380, 800, 32)).toBeCloseTo(phone / 4);
   });
 });

@@ -241,28 +241,6 @@ export class PageBlocks {
   }
 }
 
-/**
- * How many of `rows`, from the first, fill a screen that holds `screenSize`
- * units of `blockSize` (one at least, when there are any): what the first
- * frame of a page needs to draw.
- */
-export function rowsFilling(rows: readonly PageRow[], screenSize: number): number {
-  let size = 0;
-  let count = 0;
-  while (count < rows.length && (count === 0 || size < screenSize)) {
-    size += blockSize(rows[count++].document.children[0]);
-  }
-  return count;
-}
-
-/**
- * A rough measure of what a screen of `width` by `height` holds, in the units
- * of `blockSize`, for text of `fontSize`: lines of it, of average glyphs.
- */
-export function screenSize(width: number, height: number, fontSize: number): number {
-  return (width / (fontSize * 0.55)) * (height / (fontSize * 1.5));
-}
-
 /** The rows of a whole page at once. */
 export function pageRows(html: string): PageRow[] {
   return new PageBlocks(html).all();
