@@ -39,11 +39,19 @@ export interface Marks {
   awaited: string | null;
 }
 
-/** Watches for `marker`'s first drawing from now on (before the tap that brings it). */
-export const awaitText = (page: Page, marker: string) =>
-  page.evaluate((text) => {
+/**
+ * Watches for `marker`'s first drawing from now on (before the tap that brings
+ * it). Playwright sets up a script of its own in the page the first time it
+ * waits on a function there (`tapToText`), some 50 ms of compiling at 4x: it
+ * is set up here, so that this work falls before the tap on both sides
+ * instead of into the time measured.
+ */
+export async function awaitText(page: Page, marker: string): Promise<void> {
+  await page.evaluate((text) => {
     (window as unknown as { benchMarks: Marks }).benchMarks.awaited = text;
   }, marker);
+  await page.waitForFunction(() => true);
+}
 
 export const readMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);

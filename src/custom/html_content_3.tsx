@@ -28,7 +28,7 @@ import {
 
 import { useAppTheme } from '../theme/theme_context';
 import { openLink } from '../utils/links';
-import { PageBlocks, type PageRow } from '../utils/page_blocks';
+import { PageBlocks, type PageRow, pageRows, parseSliceLength } from '../utils/page_blocks';
 import type { PageFind } from '../utils/page_find';
 import {
   blockDocument,
@@ -103,14 +103,27 @@ interface ParsedPage {
   done: boolean;
 }
 
+/** A page short enough to be parsed in one slice, parsed whole. */
+function parsedAtOnce(html: string): ParsedPage | null {
+  if (html.length > parseSliceLength) return null;
+  const rows = pageRows(html);
+  const direction =
+    rows.length === 0 ? 'ltr' : pageDirection(rows.flatMap((row) => row.document.children));
+  return { html, rows, direction, done: true };
+}
+
 /**
- * The rows of the page's list, null until the first are parsed. The page is
- * parsed a slice at a time, each on a task of its own, so that the screen
- * goes on drawing and answering meanwhile; the list grows as rows come in.
+ * The rows of the page's list, null until the first are parsed. A short page
+ * is parsed as it is first drawn, so that its text shows in the frame that
+ * shows the screen. A longer one is parsed a slice at a time, each on a task
+ * of its own, so that the screen goes on drawing and answering meanwhile; the
+ * list grows as rows come in.
  */
 function usePageRows(html: string): ParsedPage | null {
+  const atOnce = useMemo(() => parsedAtOnce(html), [html]);
   const [parsed, setParsed] = useState<ParsedPage | null>(null);
   useEffect(() => {
+    if (atOnce !== null) return;
     const blocks = new PageBlocks(html);
     let direction: TextDirection | null = null;
     let steps = 0;
@@ -135,7 +148,8 @@ function usePageRows(html: string): ParsedPage | null {
     };
     timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
-  }, [html]);
+  }, [html, atOnce]);
+  if (atOnce !== null) return atOnce;
   return parsed !== null && parsed.html === html ? parsed : null;
 }
 

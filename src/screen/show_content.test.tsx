@@ -325,6 +325,13 @@ describe('the page', () => {
     expect(opened).toEqual(opens ? [href] : []);
   });
 
+  it('draws a short page with the screen, with no loading indicator of its own first', async () => {
+    showPage('<h4>Heading</h4><p>Some words of the page.</p>');
+    await layOutLongLists(400, 800, pageRowHeight);
+    expect(within(screen.getByTestId('html-content')).queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Some words of the page.')).toBeOnTheScreen();
+  });
+
   it('splits a long page into blocks and builds only the first ones', async () => {
     const sections = Array.from(
       { length: 300 },

@@ -48,9 +48,8 @@ export function ShowContentScreen({
   return (
     <ShowContentFrame
       title={title}
-      controls={
-        appState.descriptionLoading ? undefined : <Controls appState={appState} tools={tools} />
-      }
+      controls={<Controls appState={appState} tools={tools} />}
+      loading={appState.descriptionLoading}
       belowTopBar={<FindSlot tools={tools} />}
     >
       <HtmlContentWidget

@@ -16,6 +16,12 @@ export interface ShowContentFrameProps {
   title: string;
   /** The page's controls; the loading bar stands in their place while there are none. */
   controls?: ReactNode;
+  /**
+   * The loading bar stands in the controls' place, and they are kept out of
+   * sight and reach meanwhile: built while the page is on its way, they cost
+   * nothing once it is in.
+   */
+  loading?: boolean;
   /** Drawn between the top bar and the page's card (the find bar). */
   belowTopBar?: ReactNode;
   children?: ReactNode;
@@ -25,6 +31,7 @@ export interface ShowContentFrameProps {
 export function ShowContentFrame({
   title,
   controls,
+  loading = false,
   belowTopBar,
   children,
 }: ShowContentFrameProps) {
@@ -44,10 +51,13 @@ export function ShowContentFrame({
           >
             {title}
           </Text>
-          {controls ?? (
+          {controls === undefined || loading ? (
             <View style={styles.loading}>
               <Loading size={30} />
             </View>
+          ) : null}
+          {controls === undefined ? null : (
+            <View style={loading ? styles.hidden : undefined}>{controls}</View>
           )}
         </View>
         <View style={styles.side} />
@@ -80,5 +90,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { textAlign: 'center' },
   loading: { width: 30, height: 30 },
+  hidden: { display: 'none' },
   card: { paddingTop: 15 },
 });
