@@ -191,13 +191,17 @@ test.describe('content viewer', () => {
     // Its two columns fit the page, so it is drawn 100 % wide.
     await openSentenceStructure(page);
     // The gaps between the page's edges and the table's, once the page has its width.
-    // (The page on screen: the home screen under it may hold the warm-up's page, hidden.)
+    // (The page and table on screen: the home screen under it may hold the warm-up's page, hidden.)
     const gaps = async () => {
       const content = (await page
         .getByTestId('html-content')
         .filter({ visible: true })
         .boundingBox())!;
-      const table = (await page.getByTestId('table').first().boundingBox())!;
+      const table = (await page
+        .getByTestId('table')
+        .filter({ visible: true })
+        .first()
+        .boundingBox())!;
       const left = table.x - content.x;
       return { left, right: content.x + content.width - (table.x + table.width) };
     };
