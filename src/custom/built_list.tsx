@@ -5,6 +5,7 @@ import { LegendList } from '@legendapp/list/react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { afterNextFrame } from '../utils/next_task';
 import { type LongListProps, scrollViewProps } from './long_list_props';
 
 const defaultItemSize = 64;
@@ -34,15 +35,7 @@ export function useFirstScreen<T>(
   const [whole, setWhole] = useState(!long);
   useEffect(() => {
     if (whole) return;
-    // A task queued in the next frame runs once that frame is drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setWhole(true));
   }, [whole]);
   return useMemo(
     () => (whole || !long ? data : data.slice(0, screenRows)),

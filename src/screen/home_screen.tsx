@@ -30,6 +30,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
 import { LifecycleEventHandler } from '../utils/life_cycle_handler';
 import type { RootStackParamList } from '../utils/navigation/routes';
+import { afterNextFrame } from '../utils/next_task';
 import { useEscapeKey } from '../utils/use_escape_key';
 import { useBuiltAhead, useTabsBuiltAhead } from './home_built_ahead';
 import { tabViewFor } from './home_tab_views';
@@ -129,14 +130,7 @@ function useTabParam(
     if (shown === requested) return;
     // After the frame that starts the move: the navigator's redraw for the
     // address changes nothing on screen, and would lengthen the tap's frame.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setTab(shown), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setTab(shown));
     // Only a move of the tabs changes the address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
