@@ -2,7 +2,7 @@
 // open, a copy of the sample content whose first tab lists them, and the marks
 // that note when a page's first and last text are drawn.
 import { type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,7 +15,7 @@ import {
   tableFirstMarker,
   tableLastMarker,
 } from '../server/long_pages';
-import { root } from './harness';
+import { root, startSampleContent } from './harness';
 
 const benchCategoryId = 900;
 /** Start-up work runs on timers up to 5 s after the home screen opens; the page is opened after it. */
@@ -163,4 +163,18 @@ export async function waitForMark(page: Page, which: 'first' | 'last'): Promise<
     which,
     { timeout: 120_000, polling: 50 },
   );
+}
+
+/** The content server on the sample content with `pages` added; `stop` removes both folders. */
+export async function startBenchContent(
+  pages: readonly BenchPage[],
+): Promise<{ stop: () => Promise<void> }> {
+  const contentDir = makeContent(pages);
+  const { stop } = await startSampleContent(contentDir);
+  return {
+    stop: async () => {
+      await stop();
+      rmSync(contentDir, { recursive: true, force: true });
+    },
+  };
 }

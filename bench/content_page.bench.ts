@@ -9,18 +9,13 @@
 // missed. Run through `npm run bench` (scripts/bench.mjs), which exports the
 // web build first.
 import type { Browser, Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
-import { DEV_API_KEY } from '../server/defaults';
-import { startServer } from '../server/http_server';
 import {
   type BenchPage,
   benchPages as pages,
-  makeContent,
+  startBenchContent,
   type Marks,
   marksScript,
   startupQuietMs,
@@ -192,14 +187,7 @@ function report(measure: Measure): boolean {
 }
 
 async function main(): Promise<void> {
-  const contentDir = makeContent(pages);
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const content = await startServer({
-    port: portBase,
-    contentDir,
-    dataDir,
-    apiKey: DEV_API_KEY,
-  });
+  const content = await startBenchContent(pages);
   const app = await serveStatic(dist, portBase + 1);
   const plain = await servePlainPages(portBase + 2);
   const browser = await launchChromium();
@@ -285,9 +273,7 @@ async function main(): Promise<void> {
     await browser.close();
     await closeServer(app);
     await closeServer(plain);
-    await content.close();
-    rmSync(contentDir, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
+    await content.stop();
   }
 }
 

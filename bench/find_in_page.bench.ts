@@ -7,17 +7,12 @@
 // scrolls in turns, one first and then the other, so that neither gains from
 // coming second. Run through `npm run bench` (scripts/bench.mjs).
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { serveStatic } from '../e2e/static_server';
-import { DEV_API_KEY } from '../server/defaults';
-import { startServer } from '../server/http_server';
 import {
   type BenchPage,
   longBenchPage,
-  makeContent,
+  startBenchContent,
   marksScript,
   startupQuietMs,
   waitForMark,
@@ -301,9 +296,7 @@ function report(name: string, app: number, baseline: number, baselineName: strin
 }
 
 async function main(): Promise<void> {
-  const contentDir = makeContent([longBenchPage]);
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const content = await startServer({ port: portBase, contentDir, dataDir, apiKey: DEV_API_KEY });
+  const content = await startBenchContent([longBenchPage]);
   const app = await serveStatic(dist, portBase + 1);
   const browser = await launchChromium();
   try {
@@ -346,9 +339,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await closeServer(app);
-    await content.close();
-    rmSync(contentDir, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
+    await content.stop();
   }
 }
 

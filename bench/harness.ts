@@ -63,15 +63,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** The content server with the sample content on `portBase`, its data in a folder of its own. */
-export async function startSampleContent(): Promise<{
+/** The content server on `portBase` with the sample content (or `contentDir`), its data in a folder of its own. */
+export async function startSampleContent(contentDir = sampleContent): Promise<{
   content: RunningServer;
   stop: () => Promise<void>;
 }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const content = await startServer({
     port: portBase,
-    contentDir: sampleContent,
+    contentDir,
     dataDir,
     apiKey: DEV_API_KEY,
   });
