@@ -17,9 +17,16 @@ export function useDialogLabel(active: boolean, label: string): void {
       });
     };
     apply();
-    // The dialog's content mounts in a portal, after this effect runs.
+    // The dialog's content mounts in a portal, after this effect runs, and its
+    // roles may be set on nodes already in place. Only the attributes read
+    // above are watched, so the ones set here start no new round.
     const observer = new MutationObserver(apply);
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal', 'aria-label'],
+    });
     return () => observer.disconnect();
   }, [active, label]);
 }
