@@ -280,14 +280,10 @@ interface TreesAheadProps {
   find: PageFind | undefined;
 }
 
-/** How long find rests (no keystroke, no step) before the rows of its next step are built. */
-export const findRestMs = 300;
-
 /**
  * Keeps the trees of the rows drawn, and builds those of the rows that a
- * step of find would draw ahead, one row per idle moment once find has
- * rested, so that a jump to the next or the previous match draws them
- * without translating them first.
+ * step of find would draw ahead, one row per idle moment, so that a jump to
+ * the next or the previous match draws them without translating them first.
  */
 function TreesAhead({ reader, find }: TreesAheadProps) {
   const engine = useAmbientTRenderEngine();
@@ -308,23 +304,14 @@ function TreesAhead({ reader, find }: TreesAheadProps) {
       build(document);
       whenIdle(buildNext);
     };
-    let resting: ReturnType<typeof setTimeout> | undefined;
     const stop = find.subscribe(() => {
-      // Not while the reader types: a tree built in idle time between two
-      // keystrokes holds up the second until it is done.
-      wanted = [];
-      clearTimeout(resting);
-      if (!find.isOpen) return;
-      resting = setTimeout(() => {
-        wanted = find.rowsAhead();
-        if (running || wanted.length === 0) return;
-        running = true;
-        whenIdle(buildNext);
-      }, findRestMs);
+      wanted = find.isOpen ? find.rowsAhead() : [];
+      if (running || wanted.length === 0) return;
+      running = true;
+      whenIdle(buildNext);
     });
     return () => {
       wanted = [];
-      clearTimeout(resting);
       stop();
     };
   }, [engine, reader, find]);
