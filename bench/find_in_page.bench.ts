@@ -172,9 +172,6 @@ async function openParsedPage(context: BrowserContext, url: string, bench: Bench
   await page.waitForTimeout(startupQuietMs);
   await row.click();
   await waitForMark(page, 'first');
-  // The contents control comes in once the page is parsed, moving the controls
-  // before it: a click on find at that moment would miss it.
-  await page.getByRole('button', { name: 'Contents', exact: true }).waitFor({ timeout: 120_000 });
   await findButton(page).click();
   await findField(page).fill(bench.last);
   await page.getByTestId('find-status').filter({ hasText: '1 of 1' }).waitFor({ timeout: 120_000 });

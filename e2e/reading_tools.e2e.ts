@@ -136,6 +136,26 @@ test.describe('contents', () => {
     await expect(page.getByText('Section 2000 of 2000', { exact: true })).toBeInViewport();
   });
 
+  test('the controls stay where they are when the contents control comes in', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A long reference page');
+    const find = page.getByRole('button', { name: 'Find in page', exact: true });
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await expect(find).toBeVisible();
+    // Where the controls are as soon as they show, the page's parsing under way.
+    const shown = [await find.boundingBox(), await close.boundingBox()];
+    await expect(page.getByRole('button', { name: 'Contents', exact: true })).toBeVisible();
+    // Once the whole page is parsed: its last words can be found.
+    const field = await openFind(page);
+    await field.fill('End of the long page');
+    await expect(page.getByTestId('find-status')).toHaveText('1 of 1');
+    await page.getByRole('button', { name: 'Close find', exact: true }).click();
+    expect([await find.boundingBox(), await close.boundingBox()]).toEqual(shown);
+  });
+
   test('a page with fewer than three headings has no contents control', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openUsagePage(page, viewerPages, 'A deeply nested page');

@@ -12,6 +12,7 @@ import type { PageFind } from '../utils/page_find';
 import type { MarkPainter } from '../utils/page_highlight';
 import type { PageRow } from '../utils/page_blocks';
 import { textOfRow } from '../utils/page_text';
+import { whenIdle } from '../utils/when_idle';
 import { findMatchColors } from './find_match';
 
 /** The names of the highlights of the matches and of the current one. */
@@ -65,6 +66,8 @@ function textNodesUnder(host: HTMLElement): Text[] {
 class HighlightPainter implements MarkPainter {
   private readonly rows = new Map<number, DrawnRow>();
   private paintQueued = false;
+  private wholePaintQueued = false;
+  private stopped = false;
   /** Whether the last paint marked anything. */
   private painted = false;
   /** Text the renderer draws anew inside a row (a redraw of a part of it) is read again. */
@@ -82,11 +85,20 @@ class HighlightPainter implements MarkPainter {
 
   constructor(private readonly find: PageFind) {}
 
-  /** Paints at each change of find, at once, in the same task as the keystroke; returns the stop. */
+  /**
+   * Paints at each change of find: at once, in the same task as the keystroke,
+   * the marks on the screen and the current one, and the others in idle
+   * time. Returns the stop.
+   */
   start(): () => void {
     addRules();
-    const stopListening = this.find.subscribe(() => this.paint());
+    this.stopped = false;
+    const stopListening = this.find.subscribe(() => {
+      this.paint(true);
+      this.queueWholePaint();
+    });
     return () => {
+      this.stopped = true;
       stopListening();
       this.changes.disconnect();
       this.rows.clear();
@@ -117,12 +129,24 @@ class HighlightPainter implements MarkPainter {
     });
   }
 
-  private paint(): void {
+  /** In idle time, the marks of every row drawn (also those beside the screen). */
+  private queueWholePaint(): void {
+    if (this.wholePaintQueued) return;
+    this.wholePaintQueued = true;
+    whenIdle(() => {
+      this.wholePaintQueued = false;
+      if (!this.stopped) this.paint();
+    });
+  }
+
+  /** Paints the marks of the rows drawn, or only those on the screen and the current one. */
+  private paint(onScreenOnly = false): void {
     const matches: StaticRange[] = [];
     const current: StaticRange[] = [];
     for (const [index, drawn] of this.rows) {
       const marks = this.find.highlightOf(index);
       if (marks === null) continue;
+      if (onScreenOnly && marks.current === -1 && !onScreen(drawn.host)) continue;
       if (drawn.watched !== true) {
         // Its text may have been drawn anew while unwatched: it is read again.
         drawn.nodes = undefined;
@@ -143,16 +167,31 @@ class HighlightPainter implements MarkPainter {
     }
     // Rows drawn while nothing is marked, as the reader scrolls, change nothing.
     if (matches.length === 0 && current.length === 0 && !this.painted) return;
+    if (onScreenOnly) {
+      // The whole paint that follows settles what is watched.
+      this.setHighlights(matches, current);
+      return;
+    }
     this.painted = matches.length > 0 || current.length > 0;
     if (!this.painted) {
       this.changes.disconnect();
       for (const drawn of this.rows.values()) drawn.watched = false;
     }
+    this.setHighlights(matches, current);
+  }
+
+  private setHighlights(matches: StaticRange[], current: StaticRange[]): void {
     const highlights = highlightRegistry();
     highlights.set(matchHighlight, new Highlight(...matches));
     highlights.set(currentMatchHighlight, new Highlight(...current));
     painting = this;
   }
+}
+
+/** Whether `host` shows on the screen, in part at least. */
+function onScreen(host: HTMLElement): boolean {
+  const box = host.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
 }
 
 /**

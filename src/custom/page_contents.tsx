@@ -18,23 +18,32 @@ import { t } from '../texts/texts';
 /** Indent of each level below the page's highest. */
 const indentPerLevel = 16;
 
-/** The contents control, when the page has enough headings for a list of them. */
+/**
+ * The contents control, in a place of its own kept from the start on a page
+ * whose HTML may have enough headings (`reserved`): it comes in as soon as
+ * three headings are parsed, and the controls beside it stay where they are.
+ */
 export function ContentsControl({
   reader,
   open,
+  reserved,
 }: {
   reader: PageReader;
   open: ValueStore<boolean>;
+  reserved: boolean;
 }) {
   useListen(reader);
-  // Offered once the whole page is parsed: its headings are then read once, and numbered for good.
-  if (!reader.done || reader.headings.length < minContentsHeadings) return null;
+  if (!reserved) return null;
   return (
-    <AppIcon
-      icon="toc"
-      accessibilityLabel={t('contents.title')}
-      onTap={() => open.set(!open.value)}
-    />
+    <View style={styles.control} testID="contents-place">
+      {reader.hasHeadings(minContentsHeadings) ? (
+        <AppIcon
+          icon="toc"
+          accessibilityLabel={t('contents.title')}
+          onTap={() => open.set(!open.value)}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -90,8 +99,8 @@ export function ContentsPanel({ reader, open }: { reader: PageReader; open: Valu
   const theme = useAppTheme();
   const close = useCallback(() => open.set(false), [open]);
   useEscapeKey(open.value, close);
-  // Read only while the list is open.
-  const headings = open.value && reader.done ? reader.headings : [];
+  // Read only while the list is open; headings parsed later join its end.
+  const headings = open.value ? reader.headings : [];
   const top = Math.min(...headings.map((h) => h.level));
   const onPress = useCallback(
     (heading: PageHeading) => {
@@ -138,6 +147,8 @@ export function ContentsPanel({ reader, open }: { reader: PageReader; open: Valu
 }
 
 const styles = StyleSheet.create({
+  // The size of the control, which it holds.
+  control: { width: 30, height: 30 },
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   header: {
     flexDirection: 'row',

@@ -19,9 +19,10 @@ export function listScroller(
   fontSize: number,
 ): PageScroller {
   const line = fontSize * 1.5;
-  const move = async (place: RowPlace, align: 'nearest' | 'top') => {
+  /** Whether the list was asked to scroll. */
+  const move = async (place: RowPlace, align: 'nearest' | 'top'): Promise<boolean> => {
     const ref = list.current;
-    if (ref === null) return;
+    if (ref === null) return false;
     const state = ref.getState();
     const offset = place.fraction * state.sizeAtIndex(place.row);
     const margin = align === 'top' ? 0 : marginLines * line;
@@ -29,13 +30,19 @@ export function listScroller(
       const top = state.positionAtIndex(place.row) + offset;
       const shown =
         top >= state.scroll + margin && top + line <= state.scroll + state.scrollLength - margin;
-      if (shown) return;
+      // Near the page's top the list cannot keep the margin: a place on the
+      // screen there is as shown as it can be, and a scroll would only make
+      // the list lay out its rows again for nothing.
+      const atTop = top - margin < 1 && state.scroll < 1 && top + line <= state.scrollLength;
+      if (shown || atTop) return false;
     }
     await ref.scrollToIndex({ index: place.row, viewOffset: margin - offset, animated: false });
+    return true;
   };
   return {
     reveal(place, align) {
-      void move(place, align).then(() => move(place, align));
+      // A place already in view needs no second look (which would read the layout again).
+      void move(place, align).then((moved) => moved && move(place, align));
     },
     firstVisible() {
       const ref = list.current;

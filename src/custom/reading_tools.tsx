@@ -9,6 +9,7 @@ import { ValueStore } from '../state/change_notifier';
 import { useListen } from '../state/use_listen';
 import { useAppTheme } from '../theme/theme_context';
 import { PageFind } from '../utils/page_find';
+import { mayHaveContents } from '../utils/page_headings';
 import { PageReader } from '../utils/page_reader';
 import { PlaceKeeper } from '../utils/place_keeper';
 import { AppIcon } from './app_icon';
@@ -22,6 +23,8 @@ export interface ReadingTools {
   /** Whether the contents are open. */
   contents: ValueStore<boolean>;
   place: PlaceKeeper;
+  /** Whether the page may have enough headings for contents (see `mayHaveContents`). */
+  contentsExpected: boolean;
 }
 
 /**
@@ -31,7 +34,7 @@ export interface ReadingTools {
  * page reopens where the reader left it.
  */
 export function useReadingTools(id: number, text: string): ReadingTools {
-  const tools = useMemo(() => {
+  const models = useMemo(() => {
     const reader = new PageReader();
     return {
       reader,
@@ -40,21 +43,23 @@ export function useReadingTools(id: number, text: string): ReadingTools {
       place: new PlaceKeeper(reader),
     };
   }, []);
+  const contentsExpected = useMemo(() => mayHaveContents(text), [text]);
+  const tools = useMemo(() => ({ ...models, contentsExpected }), [models, contentsExpected]);
   // Before the place is looked up: a heading named by the address wins over it.
   useEffect(() => {
-    const { reader } = tools;
+    const { reader } = models;
     const fragment = pageAddress.takeFragment(`/page/${id}`);
     if (fragment !== '') reader.goToFragment(fragment);
     return pageAddress.onFragmentChange((next) => reader.goToFragment(next));
-  }, [tools, id]);
-  useEffect(() => () => tools.place.leave(), [tools]);
-  useEffect(() => tools.place.setPage(id, text), [tools, id, text]);
+  }, [models, id]);
+  useEffect(() => () => models.place.leave(), [models]);
+  useEffect(() => models.place.setPage(id, text), [models, id, text]);
   return tools;
 }
 
 /** The controls of the tools, drawn after the page's own. */
 export function ReadingControls({ tools }: { tools: ReadingTools }) {
-  const { find, reader, contents } = tools;
+  const { find, reader, contents, contentsExpected } = tools;
   return (
     <>
       <AppIcon
@@ -62,7 +67,7 @@ export function ReadingControls({ tools }: { tools: ReadingTools }) {
         accessibilityLabel={t('find.inPage')}
         onTap={() => (find.isOpen ? find.close() : find.open())}
       />
-      <ContentsControl reader={reader} open={contents} />
+      <ContentsControl reader={reader} open={contents} reserved={contentsExpected} />
     </>
   );
 }

@@ -1,6 +1,9 @@
 import type { TRenderEngine } from '@native-html/render';
 
-import { keepTrees, keptTreeCount } from './row_trees';
+import { pageRows } from '../utils/page_blocks';
+import { highlightedDocument } from '../utils/page_highlight';
+import { textOfRow } from '../utils/page_text';
+import { keepTrees, keptMarkedTreeCount, keptTreeCount } from './row_trees';
 
 type Source = Parameters<TRenderEngine['buildTTreeFromDoc']>[0];
 
@@ -53,5 +56,21 @@ describe('the trees of the rows drawn', () => {
     expect(built).toHaveLength(count);
     build(docs[1]);
     expect(built).toHaveLength(count + 1);
+  });
+
+  it('of copies with find’s marks are kept apart, and push out none of the rows’ own', () => {
+    const { engine, built } = fakeEngine();
+    const build = keepTrees(engine);
+    const [row] = pageRows('<p>one two one</p>');
+    const plain = row.document as unknown as Source;
+    build(plain);
+    // Each keystroke marks the row anew: more copies than either store holds.
+    for (let k = 0; k < keptTreeCount + keptMarkedTreeCount; k++) {
+      const marks = { ranges: [[0, 3] as const], current: k % 2 === 0 ? 0 : -1 };
+      build(highlightedDocument(row, textOfRow(row), marks) as unknown as Source);
+    }
+    const count = built.length;
+    expect(build(plain)).toBe(build(plain));
+    expect(built).toHaveLength(count);
   });
 });

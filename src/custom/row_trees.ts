@@ -5,11 +5,18 @@
 // will reach can be translated ahead, in idle time.
 import type { TRenderEngine } from '@native-html/render';
 
+import { isMarkedDocument } from '../utils/page_highlight';
+
 type Source = Parameters<TRenderEngine['buildTTreeFromDoc']>[0];
 type Tree = ReturnType<TRenderEngine['buildTTreeFromDoc']>;
 
-/** How many trees an engine keeps; the one used longest ago goes first. */
+/** How many trees of rows an engine keeps; the one used longest ago goes first. */
 export const keptTreeCount = 120;
+/**
+ * How many trees of copies with find's marks it keeps besides, apart: each
+ * keystroke makes new copies, which would push the rows' own trees out.
+ */
+export const keptMarkedTreeCount = 24;
 
 const builders = new WeakMap<TRenderEngine, (source: Source) => Tree>();
 
@@ -22,13 +29,17 @@ export function keepTrees(engine: TRenderEngine): (source: Source) => Tree {
   const known = builders.get(engine);
   if (known !== undefined) return known;
   const build = engine.buildTTreeFromDoc.bind(engine);
-  const trees = new Map<Source, Tree>();
+  const plain = new Map<Source, Tree>();
+  const marked = new Map<Source, Tree>();
   const keep = (source: Source): Tree => {
+    const [trees, limit] = isMarkedDocument(source)
+      ? [marked, keptMarkedTreeCount]
+      : [plain, keptTreeCount];
     let tree = trees.get(source);
     if (tree === undefined) tree = build(source);
     else trees.delete(source);
     trees.set(source, tree);
-    if (trees.size > keptTreeCount) trees.delete(trees.keys().next().value as Source);
+    if (trees.size > limit) trees.delete(trees.keys().next().value as Source);
     return tree;
   };
   // The renderer builds the tree of every source it is given through this method.

@@ -172,11 +172,34 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       expect(pageAddress.replaced).toEqual(['48']);
     });
 
-    it('is offered for three headings or more only', async () => {
+    it('is offered for three headings or more only, and keeps no place where it cannot come', async () => {
       showPage('<h2>One</h2><p>a</p><h2>Two</h2><p>b</p>');
       await pageShown();
       expect(screen.queryByRole('button', { name: 'Contents' })).toBeNull();
+      expect(screen.queryByTestId('contents-place')).toBeNull();
       expect(screen.getByRole('button', { name: 'Find in page' })).toBeOnTheScreen();
+    });
+
+    it('has its place beside the others from the start, and comes in before the page is wholly parsed', async () => {
+      // Long enough to be parsed a slice at a time.
+      showPage(sections.repeat(4));
+      const controls = () => screen.getByTestId('contents-place').parent?.children.length;
+      // The page's controls show before its first rows are parsed: the place is kept already.
+      expect(screen.queryByRole('button', { name: 'Contents' })).toBeNull();
+      const before = controls();
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+      expect(screen.getByRole('button', { name: 'Contents' })).toBeOnTheScreen();
+      expect(screen.getByTestId('contents-place')).toContainElement(
+        screen.getByRole('button', { name: 'Contents' }),
+      );
+      expect(controls()).toBe(before);
+      fireEvent.press(screen.getByRole('button', { name: 'Contents' }));
+      // The list holds the headings parsed so far.
+      expect(screen.getByRole('button', { name: 'Part 0' })).toBeOnTheScreen();
+      await pageShown(400);
+      expect(controls()).toBe(before);
     });
 
     it('opens a page at the heading its address names', async () => {

@@ -87,10 +87,14 @@ describe('find in page', () => {
     find.setQuery('hit');
     find.next();
     const revealed = list.revealed.length;
+    const told = jest.fn();
+    find.addListener(told);
     find.setQuery('hit ');
     expect(find.query).toBe('hit ');
     expect(find.status).toBe('2 of 3');
     expect(list.revealed).toHaveLength(revealed);
+    // Nothing shown changes: the bar and the marks are not drawn again.
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('says "No matches", and an empty field shows nothing', () => {

@@ -79,9 +79,9 @@ export class PageFind extends ChangeNotifier {
     if (query === this._query) return;
     const same = foldQuery(query) === foldQuery(this._query);
     this._query = query;
-    // A space typed after the words finds what they found.
-    if (same) this.notifyListeners();
-    else this.search(true);
+    // A space typed after the words finds what they found: the count and the
+    // marks stay as they are, and nothing is drawn again.
+    if (!same) this.search(true);
   }
 
   next(): void {
@@ -122,7 +122,6 @@ export class PageFind extends ChangeNotifier {
     const count = this._matches.length;
     if (count === 0) return;
     this.setCurrent((this._current + by + count) % count);
-    this.revealCurrent();
   }
 
   private search(reveal: boolean): void {
@@ -142,18 +141,24 @@ export class PageFind extends ChangeNotifier {
         current = Math.max(0, this._current);
       }
     }
-    this.setMatches(matches, current);
-    if (reveal || first) this.revealCurrent();
+    this.setMatches(matches, current, reveal || first);
   }
 
-  private setMatches(matches: PageMatch[], current: number): void {
+  /**
+   * The list is told where to go before the marks are painted: it reads the
+   * page's layout to decide, which is then still the one drawn, and the marks
+   * need the page's styles worked out again only once, for the next frame.
+   */
+  private setMatches(matches: PageMatch[], current: number, reveal = false): void {
     this._matches = matches;
     this._current = current;
     // Each row's marks are made when it asks for them: a keystroke costs the rows in view.
     this._highlights = new Map();
+    if (reveal) this.revealCurrent();
     this.notifyListeners();
   }
 
+  /** Makes match `next` the current one and brings it into view (see `setMatches`). */
   private setCurrent(next: number): void {
     const before = this._matches[this._current]?.row;
     this._current = next;
@@ -161,6 +166,7 @@ export class PageFind extends ChangeNotifier {
     // Only the rows that gain or lose the current match get new marks.
     if (before !== undefined) this._highlights.delete(before);
     if (after !== undefined) this._highlights.delete(after);
+    this.revealCurrent();
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { pageRows } from './page_blocks';
-import { fragmentOf, headingOfFragment, pageHeadings } from './page_headings';
+import { fragmentOf, headingOfFragment, mayHaveContents, pageHeadings } from './page_headings';
 import { PageReader, type RowPlace } from './page_reader';
 import { textOfRow } from './page_text';
 
@@ -54,6 +54,38 @@ describe('the headings of a page', () => {
     for (const heading of headings) {
       expect(headingOfFragment(headings, fragmentOf(heading))).toBe(heading);
     }
+  });
+});
+
+describe('whether a page may have contents', () => {
+  it.each([
+    ['three heading tags of any level and case', '<h1>a</h1><H2 id="b">b</H2><h6\n>c</h6>', true],
+    ['empty ones too: told before the page is parsed', '<h2></h2><h3/><h4></h4>', true],
+    ['two headings', '<h1>a</h1><p>b</p><h2>c</h2>', false],
+    [
+      'tags that only start like a heading',
+      '<h1>a</h1><hr><h7>b</h7><h2>c</h2><header>d</header>',
+      false,
+    ],
+  ])('%s: %s', (_case, html, expected) => {
+    expect(mayHaveContents(html)).toBe(expected);
+  });
+
+  it('never misses a page whose parsed rows hold three headings', () => {
+    expect(mayHaveContents(page)).toBe(pageHeadings(pageRows(page)).length >= 3);
+  });
+
+  it('is counted once per row as the rows come in, and anew for another page', () => {
+    const rows = pageRows(page);
+    const reader = new PageReader();
+    reader.setRows(rows.slice(0, 0), false);
+    expect(reader.hasHeadings(3)).toBe(false);
+    reader.setRows(rows, true);
+    expect(reader.hasHeadings(3)).toBe(true);
+    expect(reader.hasHeadings(4)).toBe(true);
+    expect(reader.hasHeadings(5)).toBe(false);
+    reader.setRows(pageRows('<h1>Other</h1>'), true);
+    expect(reader.hasHeadings(2)).toBe(false);
   });
 });
 

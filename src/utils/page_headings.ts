@@ -73,6 +73,22 @@ function headingsOfRow(row: PageRow): RowHeading[] {
   return found;
 }
 
+/** How many headings (with text) row `row` holds. */
+export function headingCountOfRow(row: PageRow): number {
+  return headingsOfRow(row).length;
+}
+
+/**
+ * Whether `html` may have enough headings for contents, told before it is
+ * parsed: a page has no more headings than heading tags.
+ */
+export function mayHaveContents(html: string): boolean {
+  const tags = /<h[1-6][\s/>]/gi;
+  let count = 0;
+  while (count < minContentsHeadings && tags.exec(html) !== null) count++;
+  return count >= minContentsHeadings;
+}
+
 /** The headings of `rows` in reading order; a heading without text is left out. */
 export function pageHeadings(rows: readonly PageRow[]): PageHeading[] {
   const headings: PageHeading[] = [];

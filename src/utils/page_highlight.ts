@@ -90,13 +90,27 @@ function documentOf(nodes: ChildNode[]): Document {
   return document;
 }
 
+/** The copies made with marks in them, which stand for a row only while its marks last. */
+const markedDocuments = new WeakSet<object>();
+
+/** Whether `document` is a copy of a row, or of a block, with marks in it. */
+export function isMarkedDocument(document: object): boolean {
+  return markedDocuments.has(document);
+}
+
+function markedDocumentOf(nodes: ChildNode[]): Document {
+  const document = documentOf(nodes);
+  markedDocuments.add(document);
+  return document;
+}
+
 /** The document of `row` with `highlight`'s ranges marked; `text` is the row's text. */
 export function highlightedDocument(
   row: PageRow,
   text: RowText,
   highlight: RowHighlight,
 ): Document {
-  return documentOf(markedCopies(row.document.children, text, highlight));
+  return markedDocumentOf(markedCopies(row.document.children, text, highlight));
 }
 
 /** A part of a row drawn on its own: a block, or a run of text and inline elements. */
@@ -166,8 +180,10 @@ export function blockDocument(
     const known = plainBlocks.get(block);
     if (known !== undefined) return known;
   }
-  const document = documentOf([wrap('body', markedCopies(block.nodes, textOfRow(row), highlight))]);
-  if (highlight === null) plainBlocks.set(block, document);
+  const nodes = [wrap('body', markedCopies(block.nodes, textOfRow(row), highlight))];
+  if (highlight !== null) return markedDocumentOf(nodes);
+  const document = documentOf(nodes);
+  plainBlocks.set(block, document);
   return document;
 }
 

@@ -4,7 +4,12 @@
 // that part is parsed or drawn: the request waits for it.
 import { ChangeNotifier } from '../state/change_notifier';
 import type { PageRow } from './page_blocks';
-import { headingOfFragment, type PageHeading, pageHeadings } from './page_headings';
+import {
+  headingCountOfRow,
+  headingOfFragment,
+  type PageHeading,
+  pageHeadings,
+} from './page_headings';
 
 /** A place in a page: a row, and how far into it (a fraction of its height). */
 export interface RowPlace {
@@ -35,6 +40,8 @@ export class PageReader extends ChangeNotifier {
   /** An address's fragment whose heading is not parsed yet. */
   private _fragment = '';
   private _atFragment = false;
+  /** How far `hasHeadings` has counted: the rows read and the headings found in them. */
+  private _headingCount = { rows: 0, found: 0 };
   /** Told each time the reader scrolls the page. */
   readonly scrolls = new ChangeNotifier();
 
@@ -55,9 +62,24 @@ export class PageReader extends ChangeNotifier {
     return this._headings.list;
   }
 
+  /**
+   * Whether the rows parsed so far hold `count` headings or more; each row is
+   * read once, as the rows come in.
+   */
+  hasHeadings(count: number): boolean {
+    const counted = this._headingCount;
+    while (counted.found < count && counted.rows < this._rows.length) {
+      counted.found += headingCountOfRow(this._rows[counted.rows]);
+      counted.rows++;
+    }
+    return counted.found >= count;
+  }
+
   /** The rows parsed so far; `done` once the page is whole. */
   setRows(rows: readonly PageRow[], done: boolean): void {
     if (rows === this._rows && done === this._done) return;
+    // Rows of another page (not more of the same) are counted anew.
+    if (rows[0] !== this._rows[0]) this._headingCount = { rows: 0, found: 0 };
     this._rows = rows;
     this._done = done;
     if (this._fragment !== '') this.goToFragment(this._fragment);
