@@ -54,7 +54,7 @@ class FakeNotifications implements NotificationsService {
     this.scheduled.push(reminder);
   }
 
-  deviceTimeZone(): string {
+  async deviceTimeZone(): Promise<string> {
     return this.timeZone;
   }
 }

@@ -117,5 +117,7 @@ export const notifications = {
     });
   },
 
-  deviceTimeZone,
+  async deviceTimeZone(): Promise<string> {
+    return deviceTimeZone();
+  },
 } satisfies NotificationsService;

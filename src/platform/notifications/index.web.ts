@@ -1,5 +1,5 @@
 import { printLog } from '../../utils/log/app_logger';
-import { deviceTimeZone } from './device_time_zone';
+import { deviceTimeZoneOffThread } from './device_time_zone_worker';
 import type {
   AndroidChannel,
   DailyReminder,
@@ -34,5 +34,5 @@ export const notifications = {
     );
   },
 
-  deviceTimeZone,
+  deviceTimeZone: deviceTimeZoneOffThread,
 } satisfies NotificationsService;

@@ -32,7 +32,7 @@ export interface NotificationsService {
   requestPermissions(channel: AndroidChannel): Promise<PermissionAnswer>;
   scheduleDaily(reminder: DailyReminder): Promise<void>;
   /** The device's IANA time-zone name, for example "Europe/Berlin". */
-  deviceTimeZone(): string;
+  deviceTimeZone(): Promise<string>;
 }
 
 export interface NotificationTapResponse {

@@ -74,7 +74,7 @@ export class NotificationService {
 
   /** Makes the device's zone the local zone; false when the zone is not a known one. */
   async configureLocalTimeZone(): Promise<boolean> {
-    const name = notifications.deviceTimeZone();
+    const name = await notifications.deviceTimeZone();
     if (!(await zoneTime()).isKnownZone(name)) {
       printLog(`unknown time zone: ${name}`);
       return false;
