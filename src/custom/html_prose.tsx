@@ -72,7 +72,8 @@ export function ProseLookProvider({
   return <ProseLookContext.Provider value={look}>{children}</ProseLookContext.Provider>;
 }
 
-function Inline({ items }: { items: readonly ProseInline[] }) {
+/** Inline content as nested text views (a function, not a component: no fiber of its own). */
+function inline(items: readonly ProseInline[]): ReactNode[] {
   return items.map((item, k) => {
     if (typeof item === 'string') return item;
     const href = item.href;
@@ -86,7 +87,7 @@ function Inline({ items }: { items: readonly ProseInline[] }) {
         accessibilityRole={href === undefined ? undefined : 'link'}
         onPress={href === undefined ? undefined : () => void openLink(href)}
       >
-        <Inline items={item.children} />
+        {inline(item.children)}
       </Text>
     );
   });
@@ -99,7 +100,7 @@ function TextBlock({ block }: { block: ProseBlock }) {
   if (block.bold) own.fontWeight = 'bold';
   const drawn = (
     <Text style={[text, own]} selectable={false}>
-      <Inline items={block.content} />
+      {inline(block.content)}
     </Text>
   );
   if (block.tag === null) return drawn;
