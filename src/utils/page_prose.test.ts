@@ -133,6 +133,7 @@ describe('rowParts', () => {
     ['a class on an inline element', '<p><b class="x">a</b></p>'],
     ['an element the renderer styles its own way', '<p><sup>2</sup></p>'],
     ['a mark of find', '<p><find-match>a</find-match></p>'],
+    ['a paragraph with no text', '<p> \n </p>'],
   ])('leaves %s to the renderer', (_name, html) => {
     expect(parts(html)).toBeNull();
   });

@@ -163,7 +163,7 @@ function inlineContent(nodes: readonly ChildNode[]): ProseInline[] | null {
   return content;
 }
 
-/** Whether a text node of the renderer's is only white space that it drops or collapses. */
+/** A run of the white space the renderer collapses (a no-break space is not among it). */
 const collapsible = /[ \t\n\r\f]+/g;
 
 /**
@@ -219,6 +219,18 @@ function trimEnd(items: ProseInline[]): boolean {
   return false;
 }
 
+/**
+ * The inline content of a block, its white space collapsed; null when it is
+ * not plain prose, or holds no text at all (an empty text view takes a line
+ * on phones, where the renderer draws nothing).
+ */
+function proseContent(nodes: readonly ChildNode[]): ProseInline[] | null {
+  const content = inlineContent(nodes);
+  if (content === null) return null;
+  const collapsed = collapseSpace(content);
+  return collapsed.length === 0 ? null : collapsed;
+}
+
 /** The whole text of an element, as the renderer gives it to screen readers. */
 function wholeText(node: ChildNode): string {
   if (isText(node)) return node.data;
@@ -229,10 +241,10 @@ function wholeText(node: ChildNode): string {
 function textBlock(element: Element): ProseBlock | null {
   const rules = blockRules[element.name];
   if (rules === undefined || element.name === 'li' || !onlyAttributes(element, [])) return null;
-  const content = inlineContent(element.children);
+  const content = proseContent(element.children);
   if (content === null) return null;
   const heading = rules.bold ? wholeText(element) : null;
-  return { kind: 'text', tag: element.name, ...rules, heading, content: collapseSpace(content) };
+  return { kind: 'text', tag: element.name, ...rules, heading, content };
 }
 
 /**
@@ -246,22 +258,16 @@ function listBlock(element: Element): ProseList | null {
   for (const node of element.children) {
     if (isText(node) && node.data.trim() === '') continue;
     if (!isTag(node) || node.name !== 'li' || !onlyAttributes(node, [])) return null;
-    const content = inlineContent(node.children);
+    const content = proseContent(node.children);
     if (content === null) return null;
-    items.push({
-      kind: 'text',
-      tag: 'li',
-      ...blockRules.li,
-      heading: null,
-      content: collapseSpace(content),
-    });
+    items.push({ kind: 'text', tag: 'li', ...blockRules.li, heading: null, content });
   }
   return items.length === 0 ? null : { kind: 'list', tag: element.name, items };
 }
 
 /** A run of text and inline elements outside any block, as the renderer draws it. */
 function looseText(nodes: readonly ChildNode[]): ProseBlock | null {
-  const content = inlineContent(nodes);
+  const content = proseContent(nodes);
   if (content === null) return null;
   return {
     kind: 'text',
@@ -271,7 +277,7 @@ function looseText(nodes: readonly ChildNode[]): ProseBlock | null {
     fontSizeEm: null,
     bold: false,
     heading: null,
-    content: collapseSpace(content),
+    content,
   };
 }
 
