@@ -10,7 +10,10 @@ async function openUsagePage(page: Page, list: string | null, title: string) {
   await page.getByRole('tab', { name: 'USAGE', exact: true }).click();
   if (list !== null) await listRow(page, list).click();
   await listRow(page, title).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The page's own first heading may have the same name, and may be drawn by now.
+  await expect(
+    page.getByTestId('content-top-bar').getByRole('heading', { name: title }),
+  ).toBeVisible();
 }
 
 const viewerPages = 'Pages that test the viewer';

@@ -54,6 +54,7 @@ import {
 import { findMatchElementModels, findMatchRenderers } from './find_match';
 import { useMarkPainter } from './find_marks';
 import { mediaElementModels, mediaRenderers } from './html_media';
+import { ProseLookProvider, ProseParts, proseParts } from './html_prose';
 import { tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
@@ -223,6 +224,9 @@ function WholeRow({ row, index, width, find }: RowProps) {
     () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
     [row, highlight],
   );
+  // Plain prose is drawn straight as text; marks of find are the renderer's.
+  const parts = highlight === null ? proseParts(row) : null;
+  if (parts !== null) return <ProseParts parts={parts} width={width} />;
   return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
 }
 
@@ -409,22 +413,24 @@ function PageView({
         >
           <TreesAhead reader={reader} find={find} />
           <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
-            <LongList
-              style={styles.fill}
-              data={page.rows}
-              listRef={list}
-              onScroll={onScroll}
-              renderItem={renderItem}
-              keyExtractor={rowKey}
-              extraData={baseStyle}
-              estimatedItemSize={estimatedRowHeight}
-              // The rows come in as the page is parsed: the list is built row by row from the first.
-              wholeUpTo={0}
-              // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
-              focusable={!outOfSight}
-              accessibilityLabel={t('page.text')}
-              testID="html-content-list"
-            />
+            <ProseLookProvider baseStyle={baseStyle} em={fontSize}>
+              <LongList
+                style={styles.fill}
+                data={page.rows}
+                listRef={list}
+                onScroll={onScroll}
+                renderItem={renderItem}
+                keyExtractor={rowKey}
+                extraData={baseStyle}
+                estimatedItemSize={estimatedRowHeight}
+                // The rows come in as the page is parsed: the list is built row by row from the first.
+                wholeUpTo={0}
+                // Reachable with Tab, so that the page scrolls with the arrow keys on the web.
+                focusable={!outOfSight}
+                accessibilityLabel={t('page.text')}
+                testID="html-content-list"
+              />
+            </ProseLookProvider>
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>
       )}
