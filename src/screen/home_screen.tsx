@@ -372,10 +372,12 @@ export function HomeScreen({
   }, []);
   useEscapeKey(drawerOpen, escapeDrawer);
   // Kept between redraws of this screen: the drawer's rows redraw only when it
-  // opens or closes (the menu list it shows is loaded before this screen opens).
+  // opens or closes (the menu list it shows is loaded before this screen opens),
+  // as work that yields to the frames of the slide, which starts at once.
+  const rowsOpen = useDeferredValue(drawerOpen);
   const drawer = useMemo(
-    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null),
-    [drawerShown, drawerOpen, closeDrawer],
+    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={rowsOpen} /> : null),
+    [drawerShown, rowsOpen, closeDrawer],
   );
   const setTab = useCallback(
     (tab: string | undefined) => navigation.setParams({ tab }),
