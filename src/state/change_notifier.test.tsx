@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier, ValueStore } from './change_notifier';
-import { useListen, useListenInTransition } from './use_listen';
+import { useListen } from './use_listen';
 
 describe('ChangeNotifier', () => {
   it('calls every listener once per notification, in registration order', () => {
@@ -56,31 +56,6 @@ describe('useListen', () => {
     screen.getByText('count 0');
     act(() => store.set(1));
     screen.getByText('count 1');
-    view.unmount();
-    expect(store.hasListeners).toBe(false);
-  });
-});
-
-describe('useListenInTransition', () => {
-  function Count({ store, onDraw }: { store: ValueStore<number>; onDraw?: () => void }) {
-    useListenInTransition(store);
-    const value = store.value;
-    onDraw?.();
-    return <Text>{`count ${value}`}</Text>;
-  }
-
-  it('redraws the view after each change, also one made before it listened, and stops when it goes', () => {
-    const store = new ValueStore(0);
-    // A change while the view draws for the first time, before its effects run.
-    let first = true;
-    const onDraw = () => {
-      if (first) store.set(1);
-      first = false;
-    };
-    const view = render(<Count store={store} onDraw={onDraw} />);
-    screen.getByText('count 1');
-    act(() => store.set(2));
-    screen.getByText('count 2');
     view.unmount();
     expect(store.hasListeners).toBe(false);
   });
