@@ -63,29 +63,15 @@ function useShownTabInView(index: number, scrollable: boolean) {
 }
 
 /**
- * The tab marked selected: the one tapped, from the tap on (the tab view may
- * follow a frame or two later), else the one `index` names. The select
- * function stays the same, so that the tabs keep their props through a redraw.
+ * `onSelect` as the bar was last drawn with, in a function that stays the
+ * same: the tabs keep their props through a redraw of the bar.
  */
-function useChosenTab(
-  index: number,
-  onSelect: (index: number) => void,
-): [number, (index: number) => void] {
-  const [chosen, setChosen] = useState(index);
-  const [reported, setReported] = useState(index);
-  if (reported !== index) {
-    setReported(index);
-    setChosen(index);
-  }
+function useLatestSelect(onSelect: (index: number) => void): (index: number) => void {
   const latest = useRef(onSelect);
   useLayoutEffect(() => {
     latest.current = onSelect;
   });
-  const select = useCallback((tab: number) => {
-    setChosen(tab);
-    latest.current(tab);
-  }, []);
-  return [chosen, select];
+  return useCallback((index: number) => latest.current(index), []);
 }
 
 interface HomeTabProps {
@@ -141,14 +127,14 @@ const HomeTab = memo(function HomeTab({
  * pass: nothing in it waits for a measurement.
  */
 export function HomeTabBar({ titles, index, scrollable, onSelect, theme, style }: HomeTabBarProps) {
-  const [chosen, select] = useChosenTab(index, onSelect);
-  const { scroll, onTabLayout, onBarLayout, onContentSize } = useShownTabInView(chosen, scrollable);
+  const { scroll, onTabLayout, onBarLayout, onContentSize } = useShownTabInView(index, scrollable);
+  const select = useLatestSelect(onSelect);
   const tabs = titles.map((title, tab) => (
     <HomeTab
       key={tab}
       title={title}
       tab={tab}
-      selected={tab === chosen}
+      selected={tab === index}
       scrollable={scrollable}
       theme={theme}
       onSelect={select}

@@ -23,9 +23,9 @@ import { TabScene } from '../custom/tab_scene';
 import { logHomeTapEvent } from '../firebase/settings_event';
 import { keys } from '../platform/keys';
 import { type ApplicationState } from '../state/app_state';
-import { useAppStateSilently } from '../state/models_provider';
+import { useAppState } from '../state/models_provider';
 import { TabController, tabIndexOfKey, tabKeyAt, type TabView as TabViewData } from '../state/tabs';
-import { useListenInTransition } from '../state/use_listen';
+import { useListen } from '../state/use_listen';
 import { AppTheme, type AppThemeData } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_context';
 import { appSettings, hasAppSettings } from '../utils/constants';
@@ -107,9 +107,7 @@ function useTabController(
   useLayoutEffect(() => {
     attachTabController(appState, controller);
   }, [appState, controller]);
-  // A switch redraws the tab view as work that yields to the frames of the
-  // move; the tab bar shows the tab chosen at once (`HomeTabBar`).
-  useListenInTransition(controller);
+  useListen(controller);
   return controller;
 }
 
@@ -256,8 +254,7 @@ const HomePage = memo(function HomePage({
   menuButton,
   onOpenMenu,
 }: HomePageProps) {
-  const appState = useAppStateSilently();
-  useListenInTransition(appState);
+  const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const controller = useTabController(appState, requestedTab);
