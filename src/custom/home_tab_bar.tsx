@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -12,6 +12,7 @@ import {
 
 import { isLayoutRightToLeft } from '../texts/layout';
 import type { AppThemeData } from '../theme/theme';
+import { afterNextFrame } from '../utils/next_task';
 import { ShownTabScroller, type TabScroll } from '../utils/tab_scroll';
 
 interface HomeTabBarProps {
@@ -35,22 +36,90 @@ function useShownTabInView(index: number, scrollable: boolean) {
   const [scroller] = useState(
     () => new ShownTabScroller(Platform.OS === 'web' && isLayoutRightToLeft()),
   );
-  const apply = (to: TabScroll | undefined) => {
+  const apply = useCallback((to: TabScroll | undefined) => {
     if (to !== undefined) scroll.current?.scrollTo({ x: to.x, animated: to.animated });
-  };
-  // The layouts may come before or after the tab shown is reported.
-  useEffect(() => apply(scroller.show(index, scrollable)), [scroller, index, scrollable]);
+  }, []);
+  // The layouts may come before or after the tab shown is reported. A move to
+  // another tab scrolls once the frame of the tap is drawn: the scroll forces
+  // a layout, which would lengthen that frame.
+  useEffect(() => {
+    const to = scroller.show(index, scrollable);
+    if (to?.animated !== true) return apply(to);
+    return afterNextFrame(() => apply(to));
+  }, [scroller, apply, index, scrollable]);
   return {
     scroll,
-    onTabLayout: (tab: number, event: LayoutChangeEvent) => {
-      const { x, width } = event.nativeEvent.layout;
-      apply(scroller.tabLaidOut(tab, { x, width }));
-    },
+    onTabLayout: useCallback(
+      (tab: number, event: LayoutChangeEvent) => {
+        const { x, width } = event.nativeEvent.layout;
+        apply(scroller.tabLaidOut(tab, { x, width }));
+      },
+      [scroller, apply],
+    ),
     onBarLayout: (event: LayoutChangeEvent) =>
       apply(scroller.barLaidOut(event.nativeEvent.layout.width)),
     onContentSize: (width: number) => scroller.contentSized(width),
   };
 }
+
+/**
+ * `onSelect` as the bar was last drawn with, in a function that stays the
+ * same: the tabs keep their props through a redraw of the bar.
+ */
+function useLatestSelect(onSelect: (index: number) => void): (index: number) => void {
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  return useCallback((index: number) => latest.current(index), []);
+}
+
+interface HomeTabProps {
+  title: string;
+  tab: number;
+  selected: boolean;
+  scrollable: boolean;
+  theme: AppThemeData;
+  onSelect: (index: number) => void;
+  onTabLayout: (tab: number, event: LayoutChangeEvent) => void;
+}
+
+/** One tab of the bar, redrawn only when its own props change (a switch redraws two). */
+const HomeTab = memo(function HomeTab({
+  title,
+  tab,
+  selected,
+  scrollable,
+  theme,
+  onSelect,
+  onTabLayout,
+}: HomeTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={selected}
+      onPress={() => onSelect(tab)}
+      onLayout={(event) => onTabLayout(tab, event)}
+      style={({ pressed }) => [
+        styles.tab,
+        scrollable ? styles.scrollingTab : styles.sharedTab,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={selected ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
+      >
+        {title}
+      </Text>
+      {selected && (
+        <View style={[styles.indicator, { backgroundColor: theme.tabBar.indicatorColor }]} />
+      )}
+    </Pressable>
+  );
+});
 
 /**
  * The home screen's tab bar: one tab per title, the shown one in the selected
@@ -59,35 +128,19 @@ function useShownTabInView(index: number, scrollable: boolean) {
  */
 export function HomeTabBar({ titles, index, scrollable, onSelect, theme, style }: HomeTabBarProps) {
   const { scroll, onTabLayout, onBarLayout, onContentSize } = useShownTabInView(index, scrollable);
-  const tabs = titles.map((title, tab) => {
-    const selected = tab === index;
-    return (
-      <Pressable
-        key={tab}
-        accessibilityRole="tab"
-        accessibilityLabel={title}
-        aria-selected={selected}
-        onPress={() => onSelect(tab)}
-        onLayout={(event) => onTabLayout(tab, event)}
-        style={({ pressed }) => [
-          styles.tab,
-          scrollable ? styles.scrollingTab : styles.sharedTab,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={selected ? theme.tabBar.labelStyle : theme.tabBar.unselectedLabelStyle}
-        >
-          {title}
-        </Text>
-        {selected && (
-          <View style={[styles.indicator, { backgroundColor: theme.tabBar.indicatorColor }]} />
-        )}
-      </Pressable>
-    );
-  });
+  const select = useLatestSelect(onSelect);
+  const tabs = titles.map((title, tab) => (
+    <HomeTab
+      key={tab}
+      title={title}
+      tab={tab}
+      selected={tab === index}
+      scrollable={scrollable}
+      theme={theme}
+      onSelect={select}
+      onTabLayout={onTabLayout}
+    />
+  ));
   return (
     <View style={[styles.bar, style]}>
       {scrollable ? (

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
+  type RefObject,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -163,8 +164,10 @@ const HomeTabScene = memo(function HomeTabScene({
   version,
 }: HomeTabSceneProps) {
   // A tab that comes into view catches up with the state as work that yields
-  // to the frames of its move into view.
-  const drawnVersion = useDeferredValue(version);
+  // to the frames of its move into view. A tab moved aside stays as it is.
+  const deferred = useDeferredValue(shown ? version : null);
+  const [drawnVersion, setDrawnVersion] = useState(version);
+  if (deferred !== null && deferred !== drawnVersion) setDrawnVersion(deferred);
   const content = useMemo(
     () => (built ? tabViewFor(view) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `theme`, `version`: see their props
@@ -173,51 +176,112 @@ const HomeTabScene = memo(function HomeTabScene({
   return built ? <TabScene shown={shown}>{content}</TabScene> : null;
 });
 
-/** The hub of the app: title, settings, one tab per category and the drawer. */
-export function HomeScreen({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Home'>) {
+interface HomeAppBarProps {
+  theme: AppThemeData;
+  topInset: number;
+  title: string;
+  drawerOpen: boolean;
+  menuButton: RefObject<View | null>;
+  onOpenMenu: () => void;
+  onTitleTap: () => void;
+}
+
+/**
+ * The home screen's app bar: the menu button, the title and the settings. Kept
+ * as it is through a tab switch, which leaves its props unchanged.
+ */
+const HomeAppBar = memo(function HomeAppBar({
+  theme,
+  topInset,
+  title,
+  drawerOpen,
+  menuButton,
+  onOpenMenu,
+  onTitleTap,
+}: HomeAppBarProps) {
+  return (
+    <View
+      testID="home-app-bar"
+      style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: topInset }}
+    >
+      <View style={styles.appBar}>
+        <Pressable
+          ref={menuButton}
+          onPress={onOpenMenu}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.openMenu')}
+          accessibilityState={{ expanded: drawerOpen }}
+          hitSlop={8}
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
+        </Pressable>
+        <Pressable
+          onPress={onTitleTap}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+        >
+          <Text style={AppTheme.mainTitleStyle(theme)} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+        <IconSettings />
+      </View>
+    </View>
+  );
+});
+
+interface HomePageProps {
+  /** The tab the route names, if any. */
+  requestedTab: string | undefined;
+  /** Puts the tab shown into the route. */
+  setTab: (tab: string | undefined) => void;
+  drawerOpen: boolean;
+  menuButton: RefObject<View | null>;
+  onOpenMenu: () => void;
+}
+
+/**
+ * What the drawer covers: the app bar and the tabs. It follows the tabs and
+ * the application state itself, so that a tab switch or a change of the state
+ * redraws this page only, not the drawer around it.
+ */
+const HomePage = memo(function HomePage({
+  requestedTab,
+  setTab,
+  drawerOpen,
+  menuButton,
+  onOpenMenu,
+}: HomePageProps) {
   const appState = useAppState();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const requestedTab = route.params?.tab;
   const controller = useTabController(appState, requestedTab);
-  useTabParam(appState, controller, requestedTab, (tab) => navigation.setParams({ tab }));
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's rows (and the icons they fetch) are built ahead, closed, or when it first opens.
-  const drawerShown = useBuiltAhead(drawerOpen, CustomDrawer.preload);
+  useTabParam(appState, controller, requestedTab, setTab);
   const builtTabs = useTabsBuiltAhead(tabsBuiltAhead(appState), controller.index);
-  const menuButton = useRef<View>(null);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // Escape closes the drawer and gives the focus back to the button that opened it.
-  const escapeDrawer = useCallback(() => {
-    setDrawerOpen(false);
-    keys.focus(menuButton.current);
-  }, []);
-  useEscapeKey(drawerOpen, escapeDrawer);
-  // Kept between redraws of this screen: the drawer's rows redraw only when it
-  // opens or closes (the menu list it shows is loaded before this screen opens).
-  const drawer = useMemo(
-    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={drawerOpen} /> : null),
-    [drawerShown, drawerOpen, closeDrawer],
-  );
-  useResumeRebuild();
 
   const routes = useMemo<TabRoute[]>(
     () => appState.tabs.map((tab, index) => ({ key: String(index), title: tab.title })),
     [appState.tabs],
   );
   const scrollEnabled = routes.length >= scrollingTabCount;
-  const title = homeTitle();
 
-  const onTitleTap = () => {
+  const onTitleTap = useCallback(() => {
     appState.switchToTab(0);
     void logHomeTapEvent();
-  };
+  }, [appState]);
+  // The tab view reports the tab it settles on, also the one it was moved to:
+  // only a new one is passed on, as a switch redraws the home screen.
+  const onIndexChange = useCallback(
+    (index: number) => {
+      if (index !== controller.index) appState.switchToTab(index);
+    },
+    [appState, controller],
+  );
 
   // Kept while the tabs, the one shown, the theme and the state stay: other
-  // redraws of this screen (the drawer, the address following the tab) leave the tabs be.
+  // redraws of this page (the drawer, the address following the tab) leave the tabs be.
   const tabScreens = appState.tabScreens;
   const version = appState.version;
   const tabView = useMemo(
@@ -225,7 +289,7 @@ export function HomeScreen({
       <TabView<TabRoute>
         {...tabDirection()}
         navigationState={{ index: controller.index, routes }}
-        onIndexChange={(index) => appState.switchToTab(index)}
+        onIndexChange={onIndexChange}
         renderScene={({ route }) => {
           const index = Number(route.key);
           const view = tabScreens[index];
@@ -258,7 +322,7 @@ export function HomeScreen({
       />
     ),
     [
-      appState,
+      onIndexChange,
       tabScreens,
       version,
       routes,
@@ -271,9 +335,57 @@ export function HomeScreen({
   );
 
   return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <HomeAppBar
+        theme={theme}
+        topInset={insets.top}
+        title={homeTitle()}
+        drawerOpen={drawerOpen}
+        menuButton={menuButton}
+        onOpenMenu={onOpenMenu}
+        onTitleTap={onTitleTap}
+      />
+      {tabView}
+    </View>
+  );
+});
+
+/** The hub of the app: title, settings, one tab per category and the drawer. */
+export function HomeScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Home'>) {
+  const theme = useAppTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's rows (and the icons they fetch) are built ahead, closed, or when it first opens.
+  const drawerShown = useBuiltAhead(drawerOpen, CustomDrawer.preload);
+  const menuButton = useRef<View>(null);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Escape closes the drawer and gives the focus back to the button that opened it.
+  const escapeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    keys.focus(menuButton.current);
+  }, []);
+  useEscapeKey(drawerOpen, escapeDrawer);
+  // Kept between redraws of this screen: the drawer's rows redraw only when it
+  // opens or closes (the menu list it shows is loaded before this screen opens),
+  // as work that yields to the frames of the slide, which starts at once.
+  const rowsOpen = useDeferredValue(drawerOpen);
+  const drawer = useMemo(
+    () => (drawerShown ? <CustomDrawer closeDrawer={closeDrawer} open={rowsOpen} /> : null),
+    [drawerShown, rowsOpen, closeDrawer],
+  );
+  const setTab = useCallback(
+    (tab: string | undefined) => navigation.setParams({ tab }),
+    [navigation],
+  );
+  useResumeRebuild();
+
+  return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={closeDrawer}
       // Right to left, the drawer opens from the right.
       drawerPosition={isLayoutRightToLeft() ? 'right' : 'left'}
@@ -281,38 +393,13 @@ export function HomeScreen({
       drawerStyle={{ backgroundColor: theme.drawerBackground }}
       renderDrawerContent={() => drawer}
     >
-      <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-        <View
-          testID="home-app-bar"
-          style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}
-        >
-          <View style={styles.appBar}>
-            <Pressable
-              ref={menuButton}
-              onPress={() => setDrawerOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={t('home.openMenu')}
-              accessibilityState={{ expanded: drawerOpen }}
-              hitSlop={8}
-              style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="menu" size={24} color={theme.appBar.iconColor} />
-            </Pressable>
-            <Pressable
-              onPress={onTitleTap}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              style={({ pressed }) => [styles.title, pressed && styles.pressed]}
-            >
-              <Text style={AppTheme.mainTitleStyle(theme)} numberOfLines={1}>
-                {title}
-              </Text>
-            </Pressable>
-            <IconSettings />
-          </View>
-        </View>
-        {tabView}
-      </View>
+      <HomePage
+        requestedTab={route.params?.tab}
+        setTab={setTab}
+        drawerOpen={drawerOpen}
+        menuButton={menuButton}
+        onOpenMenu={openDrawer}
+      />
     </Drawer>
   );
 }
