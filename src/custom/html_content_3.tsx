@@ -41,6 +41,7 @@ import {
   sameHighlight,
 } from '../utils/page_highlight';
 import type { PageReader } from '../utils/page_reader';
+import { plainTableSlice } from '../utils/plain_table';
 import { textOfRow } from '../utils/page_text';
 import { readingWidth } from '../utils/reading_column';
 import { whenIdle } from '../utils/when_idle';
@@ -54,7 +55,7 @@ import {
 import { findMatchElementModels, findMatchRenderers } from './find_match';
 import { useMarkPainter } from './find_marks';
 import { mediaElementModels, mediaRenderers } from './html_media';
-import { tableRenderers } from './html_table';
+import { PlainTable, tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -223,6 +224,9 @@ function WholeRow({ row, index, width, find }: RowProps) {
     () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
     [row, highlight],
   );
+  // A slice of a long table of plain text is drawn by views of its own, without the renderer.
+  const table = useMemo(() => (highlight === null ? plainTableSlice(row) : null), [row, highlight]);
+  if (table !== null) return <PlainTable slice={table} contentWidth={width} />;
   return <RenderHTMLSource source={{ dom }} contentWidth={width} />;
 }
 
