@@ -1,5 +1,7 @@
 // Table renderers of content pages: columns sized by their words, and a table
-// wider than the page scrolls sideways instead of breaking words apart.
+// wider than the page scrolls sideways instead of breaking words apart. The
+// slices of a long table of plain text are drawn by views of their own, in
+// the renderer's styles (see `PlainTable`).
 import {
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
