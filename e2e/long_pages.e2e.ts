@@ -26,7 +26,8 @@ async function leftEdge(cell: Locator): Promise<number> {
 }
 
 async function wheelUntilVisible(page: Page, text: string) {
-  const list = page.getByTestId('html-content');
+  // (The home screen under the page may hold the warm-up's page, hidden.)
+  const list = page.getByTestId('html-content').filter({ visible: true });
   const box = await list.boundingBox();
   if (box === null) throw new Error('the page is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -62,6 +63,143 @@ test.describe('long pages', () => {
     // by scrolling on, as a reader would.
     await wheelUntilVisible(page, 'End of the table page.');
   });
+});
+
+/** The cells, boxes and styles of a drawn table, as the reader and a screen reader get them. */
+interface DrawnTable {
+  /** The table's left edge and width, from the page's left edge. */
+  left: number;
+  width: number;
+  scrolls: boolean;
+  cells: {
+    box: number[];
+    text: string;
+    cell: Record<string, string>;
+    textStyle: Record<string, string>;
+    attributes: string;
+  }[];
+}
+
+/**
+ * The drawn `index`th table of the page on the screen (from the end when below 0): its cells'
+ * boxes, from its top left, and their styles.
+ */
+function drawnTable(page: Page, index: number): Promise<DrawnTable> {
+  return page.evaluate((n) => {
+    const content = Array.from(document.querySelectorAll('[data-testid="html-content"]')).find(
+      (element) => element.getBoundingClientRect().width > 0,
+    ) as HTMLElement;
+    const tables = content.querySelectorAll('[data-testid="table"]');
+    const table = tables[n < 0 ? tables.length + n : n] as HTMLElement;
+    const origin = table.getBoundingClientRect();
+    const page = content.getBoundingClientRect();
+    const round = (value: number) => Math.round(value * 10) / 10;
+    const pick = (element: Element, names: string[]) => {
+      const style = getComputedStyle(element);
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+    };
+    // What a screen reader is told: the attributes other than the look.
+    const attributes = (element: Element) =>
+      Array.from(element.attributes)
+        .filter((attribute) => attribute.name !== 'class' && attribute.name !== 'style')
+        .map((attribute) => `${attribute.name}=${attribute.value}`)
+        .join(' ');
+    const cells = Array.from(table.querySelectorAll('[data-testid="td"], [data-testid="th"]'));
+    return {
+      left: round(origin.left - page.left),
+      width: round(origin.width),
+      scrolls: table.closest('[data-testid="table-scroller"]') !== null,
+      cells: cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        const text = walker.nextNode();
+        const holder = text?.parentElement ?? cell;
+        return {
+          box: [box.left - origin.left, box.top - origin.top, box.width, box.height].map(round),
+          text: cell.textContent ?? '',
+          cell: pick(cell, [
+            'padding-top',
+            'padding-left',
+            'border-top-width',
+            'border-left-width',
+            'border-top-style',
+            'border-top-color',
+            'flex-grow',
+            'min-width',
+          ]),
+          textStyle: pick(holder, [
+            'font-size',
+            'font-weight',
+            'font-family',
+            'letter-spacing',
+            'line-height',
+            'color',
+            'direction',
+            'text-align',
+          ]),
+          attributes: [cell, holder].map(attributes).join(' | '),
+        };
+      }),
+    };
+  }, index);
+}
+
+test.describe('long tables', () => {
+  // A table of 19 rows is cut into slices of 10 and 9 rows; the table of its first 10 rows is
+  // left whole, to the renderer. Its last 9 rows repeat its first, so that both have the same
+  // columns: the first slice must be drawn as the whole table is.
+  const row = (cells: string[], tag = 'td') =>
+    `<tr>${cells.map((cell) => `<${tag}>${cell}</${tag}>`).join('')}</tr>`;
+  const cases: [string, string[], string[][]][] = [
+    [
+      'words',
+      ['Name', 'A longer heading', 'Note'],
+      Array.from({ length: 9 }, (_, i) => [
+        `Item ${i + 1}`,
+        i === 3 ? '' : `some  words &amp; more ${'text '.repeat(i)}`,
+        'x',
+      ]),
+    ],
+    [
+      'wider than the page',
+      Array.from({ length: 6 }, (_, c) => `Heading${c}`),
+      Array.from({ length: 9 }, (_, i) =>
+        Array.from({ length: 6 }, (_, c) => `Extraordinarily${i}${c}`),
+      ),
+    ],
+    [
+      'right to left',
+      ['الاسم', 'الوصف'],
+      Array.from({ length: 9 }, (_, i) => [`بند ${i + 1}`, 'نص عربي قصير في الخلية']),
+    ],
+  ];
+  for (const [name, head, body] of cases) {
+    test(`a long table's slices are drawn as the renderer draws a table: ${name}`, async ({
+      page,
+      apps,
+    }) => {
+      const rows = [row(head, 'th'), ...body.map((cells) => row(cells))];
+      const html =
+        `<table>${[...rows, ...rows.slice(1)].join('')}</table>` +
+        `<table>${rows.join('')}</table><p>End of the tables.</p>`;
+      const first = body[0][0];
+      // The page's document is swapped for the tables on its way from the server.
+      await page.route('**/get_description**', async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { data: { description: { description: string } } };
+        json.data.description.description = html;
+        await route.fulfill({ response, json });
+      });
+      await openApp(page, apps.app);
+      await openTestPage(page, 'A very large table');
+      await expect(page.getByText(first, { exact: true }).first()).toBeVisible();
+      const sliced = await drawnTable(page, 0);
+      await wheelUntilVisible(page, 'End of the tables.');
+      const whole = await drawnTable(page, -1);
+      expect(sliced.cells).toHaveLength(rows.length * head.length);
+      expect(sliced).toEqual(whole);
+    });
+  }
 });
 
 test.describe('what a page embeds', () => {

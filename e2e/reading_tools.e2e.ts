@@ -79,6 +79,23 @@ test.describe('find in page', () => {
     await expect(page.getByTestId(/^find-match/)).toHaveCount(0);
   });
 
+  test('finds and marks text in the cells of a long table, far down it too', async ({
+    page,
+    apps,
+  }) => {
+    await openApp(page, apps.app);
+    await openUsagePage(page, viewerPages, 'A very large table');
+    await expect(page.getByText('Row 1 of 2000', { exact: true })).toBeVisible();
+    const field = await openFind(page);
+    const status = page.getByTestId('find-status');
+    await field.fill('Row 3 of 2000');
+    await expect(status).toHaveText('1 of 1');
+    await expectCurrentMatch(page, 'Row 3 of 2000');
+    await field.fill('Row 1990 of');
+    await expect(status).toHaveText('1 of 1');
+    await expectCurrentMatch(page, 'Row 1990 of');
+  });
+
   test('ignores diacritics either way, and finds in right-to-left text', async ({ page, apps }) => {
     await openApp(page, apps.app);
     await openUsagePage(page, null, 'British and American spelling');

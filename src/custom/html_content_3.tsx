@@ -41,6 +41,7 @@ import {
   sameHighlight,
 } from '../utils/page_highlight';
 import type { PageReader } from '../utils/page_reader';
+import { plainTableSlice } from '../utils/plain_table';
 import { textOfRow } from '../utils/page_text';
 import { readingWidth } from '../utils/reading_column';
 import { whenIdle } from '../utils/when_idle';
@@ -55,7 +56,7 @@ import { findMatchElementModels, findMatchRenderers } from './find_match';
 import { useMarkPainter } from './find_marks';
 import { mediaElementModels, mediaRenderers } from './html_media';
 import { ProseLookProvider, ProseParts, proseParts } from './html_prose';
-import { tableRenderers } from './html_table';
+import { PlainTable, tableRenderers } from './html_table';
 import { Loading } from './loading';
 import { LongList } from './long_list';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -224,7 +225,11 @@ function WholeRow({ row, index, width, find }: RowProps) {
     () => (highlight === null ? row.document : highlightedDocument(row, textOfRow(row), highlight)),
     [row, highlight],
   );
-  // Plain prose is drawn straight as text; marks of find are the renderer's.
+  // A slice of a long table of plain text is drawn by views of its own, and
+  // plain prose straight as text, both without the renderer; marks of find
+  // are the renderer's.
+  const table = useMemo(() => (highlight === null ? plainTableSlice(row) : null), [row, highlight]);
+  if (table !== null) return <PlainTable slice={table} contentWidth={width} />;
   const parts = highlight === null ? proseParts(row) : null;
   if (parts !== null) return <ProseParts parts={parts} width={width} />;
   return <RenderHTMLSource source={{ dom }} contentWidth={width} />;

@@ -266,6 +266,30 @@ describe('the page', () => {
     expect(flat(screen.getAllByTestId('th')[1]).minWidth).toBe(two.minWidth);
   });
 
+  it('draws a long table in the cell rules and the page text, at each text size', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => `<tr><td>${i}</td><td>word ${i}</td></tr>`);
+    showPage(`<table><tr><th>N</th><th>Word</th></tr>${rows.join('')}</table>`);
+    await pageShown();
+    const line = StyleSheet.hairlineWidth;
+    const ink = AppTheme.lightTheme.text.bodyMedium.color;
+    expect(flat(screen.getAllByTestId('td')[0])).toMatchObject({
+      paddingTop: 6,
+      borderLeftWidth: line,
+      borderLeftColor: ink,
+    });
+    expect(flat(screen.getAllByTestId('th')[0])).toMatchObject({ paddingTop: 10 });
+    expect(flat(screen.getByText('N'))).toMatchObject({ fontWeight: 'bold', fontSize: 18 });
+    expect(flat(screen.getByText('word 0'))).toMatchObject({
+      fontSize: 18,
+      letterSpacing: 1.1,
+      color: ink,
+    });
+    expect(flat(screen.getAllByTestId('table')[1])).toMatchObject({ marginTop: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase text size' }));
+    await pageShown(0);
+    expect(flat(screen.getByText('word 0')).fontSize).toBe(19);
+  });
+
   it('uses the dark recolouring and light text in the dark theme', async () => {
     Preferences.selectedThemeId = 2;
     const appState = new ApplicationState({ start: false });

@@ -94,9 +94,15 @@ export function tableRowsOf(table: Element): Element[] {
 }
 
 function cellsOf(row: Element): TableCell[] {
-  return row.children
-    .filter((cell): cell is Element => isTag(cell) && (cell.name === 'td' || cell.name === 'th'))
-    .map((cell) => ({ text: textOf(cell), header: cell.name === 'th' }));
+  return (
+    row.children
+      .filter((cell): cell is Element => isTag(cell) && (cell.name === 'td' || cell.name === 'th'))
+      // White space collapsed, as the renderer draws it and reads a table left whole.
+      .map((cell) => ({
+        text: textOf(cell).replace(/\s+/g, ' ').trim(),
+        header: cell.name === 'th',
+      }))
+  );
 }
 
 /** `style` with the given margin declarations after it, which win over earlier ones. */
