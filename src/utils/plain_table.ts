@@ -9,7 +9,7 @@ import { type ChildNode, type Element, isTag, isText } from 'domhandler';
 
 import type { PageRow } from './page_blocks';
 import type { TableCell } from './table_layout';
-import { type SlicedTable, slicedTableOf } from './table_slices';
+import { drawnCellText, type SlicedTable, slicedTableOf } from './table_slices';
 
 /** A slice of a long table, as its own views draw it. */
 export interface PlainTableSlice {
@@ -41,7 +41,7 @@ function plainCellText(cell: Element): string | null {
     if (!isText(child)) return null;
     text += child.data;
   }
-  return text.replace(/\s+/g, ' ').trim();
+  return drawnCellText(text);
 }
 
 function plainRow(row: Element): TableCell[] | null {

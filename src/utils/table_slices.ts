@@ -93,16 +93,18 @@ export function tableRowsOf(table: Element): Element[] {
   return rows;
 }
 
+/**
+ * A cell's text with its white space collapsed, as the renderer draws it and
+ * reads a table left whole.
+ */
+export function drawnCellText(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
 function cellsOf(row: Element): TableCell[] {
-  return (
-    row.children
-      .filter((cell): cell is Element => isTag(cell) && (cell.name === 'td' || cell.name === 'th'))
-      // White space collapsed, as the renderer draws it and reads a table left whole.
-      .map((cell) => ({
-        text: textOf(cell).replace(/\s+/g, ' ').trim(),
-        header: cell.name === 'th',
-      }))
-  );
+  return row.children
+    .filter((cell): cell is Element => isTag(cell) && (cell.name === 'td' || cell.name === 'th'))
+    .map((cell) => ({ text: drawnCellText(textOf(cell)), header: cell.name === 'th' }));
 }
 
 /** `style` with the given margin declarations after it, which win over earlier ones. */
